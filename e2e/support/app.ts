@@ -1,0 +1,61 @@
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+
+export interface AppSession {
+  readonly browser: Browser;
+  readonly context: BrowserContext;
+  readonly page: Page;
+  /** Console errors and uncaught exceptions seen so far. */
+  readonly errors: string[];
+  close(): Promise<void>;
+}
+
+export const PHONE = { width: 412, height: 915 } as const;
+
+export async function launchBrowser(): Promise<Browser> {
+  const found = JSON.parse(process.env.E2E_CHROME ?? '{}') as { path: string; args: string[] };
+  return chromium.launch({
+    executablePath: found.path,
+    headless: true,
+    args: [...found.args, '--autoplay-policy=no-user-gesture-required', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'],
+  });
+}
+
+/**
+ * Opens the app at a phone's size. `query` is added to the URL (e.g. "ads=fail"); `skipSplash`
+ * waits through the 4.5 s splash until the title list shows.
+ */
+export async function openApp(options: { query?: string; skipSplash?: boolean; browser?: Browser } = {}): Promise<AppSession> {
+  const browser = options.browser ?? (await launchBrowser());
+  const context = await browser.newContext({ viewport: PHONE, hasTouch: true, isMobile: false });
+  await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+  const page = await context.newPage();
+  const errors: string[] = [];
+  page.on('console', (m) => {
+    if (m.type() === 'error') errors.push(m.text());
+  });
+  page.on('pageerror', (e) => errors.push(`pageerror: ${e.message}`));
+  const base = process.env.E2E_BASE_URL ?? 'http://127.0.0.1:8081/';
+  await page.goto(base + (options.query ? `?${options.query}` : ''));
+  if (options.skipSplash) await page.getByText('Judul Hadits').waitFor({ timeout: 15000 });
+  return {
+    browser,
+    context,
+    page,
+    errors,
+    close: async () => {
+      await context.close();
+      if (!options.browser) await browser.close();
+    },
+  };
+}
+
+/** The card of hadith `n` in the title list, scrolled into view. */
+export async function card(page: Page, n: number) {
+  const el = page.getByRole('button', { name: new RegExp(`^${n} `) });
+  for (let i = 0; i < 40 && (await el.count()) === 0; i += 1) {
+    await page.getByTestId('judul-list').evaluate((list) => list.scrollBy(0, 400));
+    await page.waitForTimeout(50);
+  }
+  await el.scrollIntoViewIfNeeded();
+  return el;
+}

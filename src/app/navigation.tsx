@@ -1,0 +1,165 @@
+import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
+import { BackHandler, StyleSheet, View } from 'react-native';
+
+/** Returns true when it handled Back itself (a menu or a dialog closed). */
+export type BackListener = () => boolean;
+
+interface Route {
+  readonly key: number;
+  readonly element: ReactElement;
+  /** A modal route leaves the page below it visible. */
+  readonly modal: boolean;
+}
+
+export interface Navigator {
+  /** Pushes a full-screen page. */
+  push(element: ReactElement): void;
+  /** Pushes a modal route (a dialog) over the current page. */
+  pushModal(element: ReactElement): void;
+  /** Replaces the current page; the replaced one leaves the history. */
+  replace(element: ReactElement): void;
+  /** Closes the top route; false when it is the last page. */
+  pop(): boolean;
+  /** Back as the system gives it: the top route's own listener first, then pop. */
+  back(): boolean;
+}
+
+interface RouteHandle {
+  readonly isTop: boolean;
+  /** Lets the route handle Back first (a drawer closes, a dialog animates out). */
+  addBackListener(listener: BackListener): () => void;
+}
+
+const NavigatorContext = createContext<Navigator | null>(null);
+const RouteContext = createContext<RouteHandle>({ isTop: true, addBackListener: () => () => undefined });
+
+export function useNavigator(): Navigator {
+  const nav = useContext(NavigatorContext);
+  if (!nav) throw new Error('useNavigator outside NavigatorHost');
+  return nav;
+}
+
+export function useRoute(): RouteHandle {
+  return useContext(RouteContext);
+}
+
+/** Runs `listener` on Back while the calling route is on top. */
+export function useBackListener(listener: BackListener, enabled = true): void {
+  const route = useRoute();
+  const ref = useRef(listener);
+  useEffect(() => {
+    ref.current = listener;
+  });
+  useEffect(() => (enabled ? route.addBackListener(() => ref.current()) : undefined), [route, enabled]);
+}
+
+/**
+ * A stack of full-screen pages without named routes. Pages below the top stay mounted (so the
+ * title list keeps its scroll position and state) but are hidden from touch and screen readers.
+ */
+export function NavigatorHost({ initial }: { initial: ReactElement }) {
+  const nextKey = useRef(1);
+  const [routes, setRoutes] = useState<readonly Route[]>(() => [{ key: 0, element: initial, modal: false }]);
+  // Kept in step by every change below, so handlers always see the latest stack.
+  const routesRef = useRef(routes);
+  const backListeners = useRef(new Map<number, BackListener[]>());
+
+  const navigator = useMemo<Navigator>(() => {
+    const make = (element: ReactElement, modal: boolean): Route => ({ key: nextKey.current++, element, modal });
+    const pop = (): boolean => {
+      if (routesRef.current.length <= 1) return false;
+      const next = routesRef.current.slice(0, -1);
+      routesRef.current = next;
+      setRoutes(next);
+      return true;
+    };
+    return {
+      push: (element) => {
+        const next = [...routesRef.current, make(element, false)];
+        routesRef.current = next;
+        setRoutes(next);
+      },
+      pushModal: (element) => {
+        const next = [...routesRef.current, make(element, true)];
+        routesRef.current = next;
+        setRoutes(next);
+      },
+      replace: (element) => {
+        const next = [...routesRef.current.slice(0, -1), make(element, false)];
+        routesRef.current = next;
+        setRoutes(next);
+      },
+      pop,
+      back: () => {
+        const top = routesRef.current[routesRef.current.length - 1];
+        const listeners = backListeners.current.get(top.key) ?? [];
+        for (let i = listeners.length - 1; i >= 0; i -= 1) if (listeners[i]()) return true;
+        return pop();
+      },
+    };
+  }, []);
+
+  useEffect(() => {
+    // Back on the last page is left to the system: the app closes.
+    const sub = BackHandler.addEventListener('hardwareBackPress', () => navigator.back());
+    return () => sub.remove();
+  }, [navigator]);
+
+  const handleFor = useCallback(
+    (key: number, isTop: boolean): RouteHandle => ({
+      isTop,
+      addBackListener: (listener) => {
+        const list = backListeners.current.get(key) ?? [];
+        list.push(listener);
+        backListeners.current.set(key, list);
+        return () => {
+          const now = backListeners.current.get(key) ?? [];
+          backListeners.current.set(
+            key,
+            now.filter((l) => l !== listener),
+          );
+        };
+      },
+    }),
+    [],
+  );
+
+  // The topmost full page and everything above it are visible; lower pages are covered.
+  let firstVisible = routes.length - 1;
+  while (firstVisible > 0 && routes[firstVisible].modal) firstVisible -= 1;
+
+  return (
+    <NavigatorContext.Provider value={navigator}>
+      <View style={styles.host}>
+        {routes.map((route, i) => {
+          const isTop = i === routes.length - 1;
+          return (
+            <RouteView key={route.key} route={route} isTop={isTop} covered={i < firstVisible} handleFor={handleFor} />
+          );
+        })}
+      </View>
+    </NavigatorContext.Provider>
+  );
+}
+
+function RouteView({ route, isTop, covered, handleFor }: { route: Route; isTop: boolean; covered: boolean; handleFor: (key: number, isTop: boolean) => RouteHandle }) {
+  const handle = useMemo(() => handleFor(route.key, isTop), [handleFor, route.key, isTop]);
+  return (
+    <RouteContext.Provider value={handle}>
+      <View
+        style={[StyleSheet.absoluteFill, covered && styles.covered]}
+        pointerEvents={isTop ? 'box-none' : 'none'}
+        aria-hidden={!isTop}
+        importantForAccessibility={isTop ? 'auto' : 'no-hide-descendants'}
+      >
+        {route.element}
+      </View>
+    </RouteContext.Provider>
+  );
+}
+
+const styles = StyleSheet.create({
+  host: { flex: 1 },
+  // Kept mounted and laid out (so scroll offsets survive) but not painted.
+  covered: { opacity: 0 },
+});

@@ -1,0 +1,79 @@
+import { useEffect, useState } from 'react';
+import { Animated, Easing, StyleSheet, Text, View, type TextStyle } from 'react-native';
+
+export interface MarqueeProps {
+  readonly text: string;
+  readonly width: number;
+  /** Pixels per second. */
+  readonly velocity: number;
+  readonly style?: TextStyle;
+}
+
+/**
+ * One line of text in a fixed box. A text that fits stands still; a wider one runs as
+ * "text, one space, text" and is reset after one text-and-space, which makes a seamless loop.
+ * The text direction is right to left, so it runs towards the right. A new text restarts it.
+ */
+export function Marquee(props: MarqueeProps) {
+  // A new text is a new run: measured afresh and started from its start.
+  return <MarqueeRun key={props.text} {...props} />;
+}
+
+function MarqueeRun({ text, width, velocity, style }: MarqueeProps) {
+  const [single, setSingle] = useState<number | null>(null);
+  const [doubled, setDoubled] = useState<number | null>(null);
+  const [offset] = useState(() => new Animated.Value(0));
+
+  const runs = single !== null && single > width;
+  const shift = single !== null && doubled !== null ? doubled - single : 0;
+
+  useEffect(() => {
+    if (!runs || shift <= 0) return;
+    offset.setValue(0);
+    const loop = Animated.loop(
+      Animated.timing(offset, {
+        toValue: shift,
+        duration: (shift / velocity) * 1000,
+        easing: Easing.linear,
+        useNativeDriver: false,
+      }),
+    );
+    loop.start();
+    return () => loop.stop();
+  }, [runs, shift, velocity, offset, text]);
+
+  return (
+    <View style={[styles.box, { width }]} accessible accessibilityRole="text" accessibilityLabel={text} testID="title-marquee">
+      {/* Measures the text's natural width, outside the box's constraint. */}
+      <View style={styles.measure} pointerEvents="none" aria-hidden importantForAccessibility="no-hide-descendants">
+        <Text style={style} numberOfLines={1} onLayout={(e) => setSingle(e.nativeEvent.layout.width)}>
+          {text}
+        </Text>
+        <Text style={style} numberOfLines={1} onLayout={(e) => setDoubled(e.nativeEvent.layout.width)}>
+          {`${text} ${text}`}
+        </Text>
+      </View>
+      {runs ? (
+        <Animated.View
+          testID="marquee-track"
+          aria-hidden
+          importantForAccessibility="no-hide-descendants"
+          style={[styles.track, { width: doubled ?? undefined, transform: [{ translateX: offset }] }]}
+        >
+          <Text style={style} numberOfLines={1}>{`${text} ${text}`}</Text>
+        </Animated.View>
+      ) : (
+        <Text style={[style, styles.still]} numberOfLines={1} aria-hidden importantForAccessibility="no-hide-descendants">
+          {text}
+        </Text>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { overflow: 'hidden', flexDirection: 'row', justifyContent: 'flex-end' },
+  measure: { position: 'absolute', top: 0, left: 0, width: 10000, opacity: 0, flexDirection: 'row', alignItems: 'flex-start' },
+  track: { flexDirection: 'row', justifyContent: 'flex-end', flexShrink: 0, alignSelf: 'flex-start' },
+  still: { textAlign: 'right', writingDirection: 'rtl' },
+});

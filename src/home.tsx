@@ -1,0 +1,91 @@
+import { useCallback, useState } from 'react';
+import { FlatList, Pressable, StyleSheet, Text, View, type ListRenderItemInfo } from 'react-native';
+
+import { AdBanner } from './admbanner';
+import { useBackListener, useNavigator } from './app/navigation';
+import { listBannerUnit } from './app/settings';
+import { colors } from './app/theme';
+import { AppBar } from './components/AppBar';
+import { Drawer } from './components/Drawer';
+import { data, type JuduList } from './data/datahadits';
+import { SideBar } from './drawer';
+import { IsiHadits } from './isihadits';
+import { separatorAfter } from './logic/placement';
+
+export interface HomeJudulProps {
+  /** The collection to list; the app always lists `data`. */
+  readonly list?: readonly JuduList[];
+}
+
+/** The title list: one card per hadith, opening the reader on a tap. */
+export function HomeJudul({ list = data }: HomeJudulProps) {
+  const navigator = useNavigator();
+  const [menuOpen, setMenuOpen] = useState(false);
+  useBackListener(() => {
+    setMenuOpen(false);
+    return true;
+  }, menuOpen);
+
+  const renderItem = useCallback(
+    ({ item, index }: ListRenderItemInfo<JuduList>) => (
+      <Card record={item} onPress={() => navigator.push(<IsiHadits list={list} index={index} />)} />
+    ),
+    [navigator, list],
+  );
+  const Separator = useCallback(
+    ({ leadingItem }: { leadingItem: JuduList }) =>
+      separatorAfter(list.indexOf(leadingItem)) === 'banner' ? <AdBanner adUnitId={listBannerUnit} /> : <View style={styles.gap} />,
+    [list],
+  );
+
+  return (
+    <View style={styles.page}>
+      <Drawer open={menuOpen} onOpenChange={setMenuOpen} renderPanel={() => <SideBar />}>
+        <AppBar title="Judul Hadits" leading={{ kind: 'menu', onPress: () => setMenuOpen(true) }} />
+        <FlatList
+          data={list}
+          renderItem={renderItem}
+          ItemSeparatorComponent={Separator}
+          keyExtractor={keyOf}
+          initialNumToRender={12}
+          windowSize={7}
+          style={styles.list}
+          testID="judul-list"
+        />
+      </Drawer>
+    </View>
+  );
+}
+
+const keyOf = (r: JuduList) => r.number;
+
+function Card({ record, onPress }: { record: JuduList; onPress: () => void }) {
+  return (
+    <View style={styles.card}>
+      <Pressable onPress={onPress} accessibilityRole="button" accessibilityLabel={`${record.number} ${record.title}`} style={styles.tile}>
+        <Text style={styles.number}>{record.number}</Text>
+        <Text style={styles.title}>{record.title}</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.green },
+  list: { flex: 1, backgroundColor: colors.green },
+  gap: { height: 8 },
+  card: {
+    backgroundColor: colors.panel,
+    marginHorizontal: 4,
+    marginVertical: 4,
+    borderRadius: 12,
+    elevation: 2,
+    shadowColor: '#000',
+    shadowOpacity: 0.2,
+    shadowRadius: 2,
+    shadowOffset: { width: 0, height: 1 },
+  },
+  tile: { minHeight: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 8 },
+  number: { fontSize: 18, minWidth: 40, marginRight: 16, color: '#1D1B20' },
+  title: { flex: 1, fontSize: 16, color: '#1D1B20' },
+});

@@ -1,0 +1,180 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { Image, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { AdBanner } from './admbanner';
+import { useNavigator } from './app/navigation';
+import { appOpenUnit, appOpenUnit2, readerBannerUnit } from './app/settings';
+import { colors } from './app/theme';
+import { AppBar } from './components/AppBar';
+import { Gradient } from './components/Gradient';
+import { HtmlView } from './components/html/HtmlView';
+import { IconButton } from './components/IconButton';
+import { Marquee } from './components/Marquee';
+import { PlayPauseIcon } from './components/PlayPauseIcon';
+import { Snackbar } from './components/Snackbar';
+import { languageProps } from './components/webText';
+import type { JuduList } from './data/datahadits';
+import { createIconController, type IconController } from './logic/iconController';
+import { IsiHaditsState } from './logic/isihaditsState';
+import { useServices } from './platform/services';
+
+export interface IsiHaditsProps {
+  /** The sequence to step through; the title list always passes `data`. */
+  readonly list: readonly JuduList[];
+  /** Position of the hadith to show first. */
+  readonly index: number;
+  /** For tests: the icon controller to use instead of an animated one. */
+  readonly createController?: () => IconController;
+}
+
+const COPIED_MS = 4000;
+
+/** The reader: one hadith at a time, with recitation, copy and share, previous and next. */
+export function IsiHadits({ list, index, createController = createIconController }: IsiHaditsProps) {
+  const services = useServices();
+  const navigator = useNavigator();
+  const [state] = useState(() => new IsiHaditsState(list, index, services, createController, { appOpenUnit, appOpenUnit2 }));
+  useSyncExternalStore(state.subscribe, state.getVersion);
+  useEffect(() => () => state.dispose(), [state]);
+
+  const [copiedAt, setCopiedAt] = useState<number | null>(null);
+  useEffect(() => state.onCopied(() => setCopiedAt(Date.now())), [state]);
+
+  const [menuOpen, setMenuOpen] = useState(false);
+  const record = state.current;
+
+  return (
+    <View style={styles.page}>
+      <AppBar
+        title="Selvan An-delmorayyah"
+        leading={{ kind: 'back', onPress: () => navigator.pop() }}
+        actions={<IconButton label="Opsi" icon="more-vert" onPress={() => setMenuOpen(true)} />}
+      />
+      <SafeAreaView edges={['left', 'right', 'bottom']} style={styles.body}>
+        <ScrollView testID="reader-scroll" contentContainerStyle={styles.column}>
+          <Gradient begin={[1, -1]} end={[-1, 1]} colors={[colors.headerFrom, colors.headerMid, colors.headerFrom]} style={styles.header}>
+            <View style={styles.headerRow}>
+              <Image source={require('../assets/books.png')} style={styles.books} aria-hidden accessibilityIgnoresInvertColors />
+              <View style={styles.numberRow} accessible accessibilityLabel={`Hadits ke ${record.number}`} role="heading">
+                <Text style={styles.headerText}>HADITS KE</Text>
+                <View style={styles.numberGap} />
+                <Text style={styles.headerText} testID="hadits-number">
+                  {record.number}
+                </Text>
+              </View>
+            </View>
+            <View style={styles.controls}>
+              <IconButton label="Hadits sebelumnya" icon="skip-previous" size={40} onPress={() => state.previous()} />
+              <IconButton label={state.isPlaying ? 'Jeda' : 'Putar'} size={50} onPress={() => state.playPause()} testID="play-pause">
+                <PlayPauseIcon progress={state.controller.value} size={50} color={colors.white} />
+              </IconButton>
+              <IconButton label="Hadits berikutnya" icon="skip-next" size={40} onPress={() => state.next()} />
+            </View>
+            <View style={styles.titleRow}>
+              <Marquee key={record.number} text={record.title} width={200} velocity={80} style={styles.marquee} />
+              <View style={styles.titleGap} />
+              <IconButton
+                label="Ulangi"
+                role="switch"
+                state={{ checked: state.isRepeat }}
+                icon="repeat-on"
+                color={state.isRepeat ? colors.repeatOn : colors.white}
+                onPress={() => state.repeat()}
+                testID="repeat"
+              />
+            </View>
+            <View style={styles.headerEnd} />
+          </Gradient>
+          <View style={styles.arabicBlock}>
+            <Text style={styles.arabic} {...languageProps('ar', 'rtl')} testID="arabic">
+              {record.arabic}
+            </Text>
+          </View>
+          <AdBanner adUnitId={readerBannerUnit} />
+          <View style={styles.explanationBlock}>
+            <HtmlView html={record.explanation} color={colors.text} testID="explanation" />
+          </View>
+        </ScrollView>
+      </SafeAreaView>
+      <ReaderMenu
+        visible={menuOpen}
+        onClose={() => setMenuOpen(false)}
+        onShare={() => {
+          setMenuOpen(false);
+          state.share();
+        }}
+        onCopy={() => {
+          setMenuOpen(false);
+          state.copy();
+        }}
+      />
+      {copiedAt !== null ? <Snackbar key={copiedAt} text="Hadits Tersalin" durationMs={COPIED_MS} onDone={() => setCopiedAt(null)} /> : null}
+    </View>
+  );
+}
+
+function ReaderMenu({ visible, onClose, onShare, onCopy }: { visible: boolean; onClose: () => void; onShare: () => void; onCopy: () => void }) {
+  const first = useRef<View>(null);
+  if (!visible) return null;
+  return (
+    <Modal transparent visible onRequestClose={onClose} animationType="none">
+      <Pressable style={StyleSheet.absoluteFill} onPress={onClose} accessibilityLabel="Tutup menu opsi" />
+      <View style={styles.menu} role="menu">
+        <Pressable ref={first} role="menuitem" accessibilityLabel="Share" style={styles.menuItem} onPress={onShare}>
+          <MaterialIcons name="share" size={24} color={colors.black} aria-hidden />
+          <Text style={styles.menuLabel}>Share</Text>
+        </Pressable>
+        <Pressable role="menuitem" accessibilityLabel="Copy" style={styles.menuItem} onPress={onCopy}>
+          <MaterialIcons name="content-copy" size={24} color={colors.black} aria-hidden />
+          <Text style={styles.menuLabel}>Copy</Text>
+        </Pressable>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.green },
+  body: { flex: 1, backgroundColor: colors.green },
+  column: { paddingBottom: 0 },
+  header: {
+    marginHorizontal: 5,
+    borderTopLeftRadius: 8,
+    borderTopRightRadius: 8,
+    overflow: 'hidden',
+    alignItems: 'center',
+  },
+  headerRow: { alignItems: 'center' },
+  books: { width: 100, height: 100 },
+  numberRow: { flexDirection: 'row', alignItems: 'center' },
+  headerText: { color: colors.white, fontSize: 20, fontWeight: '700' },
+  numberGap: { width: 15 },
+  controls: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  marquee: { color: colors.white, fontSize: 16 },
+  titleGap: { width: 10 },
+  headerEnd: { height: 8 },
+  arabicBlock: { marginHorizontal: 5, backgroundColor: colors.panel, padding: 10 },
+  arabic: { textAlign: 'right', color: colors.text, fontSize: 25, fontWeight: '500', lineHeight: 50, writingDirection: 'rtl' },
+  explanationBlock: {
+    marginHorizontal: 5,
+    marginBottom: 8,
+    backgroundColor: colors.panel,
+    padding: 10,
+    borderBottomLeftRadius: 8,
+    borderBottomRightRadius: 8,
+  },
+  menu: {
+    position: 'absolute',
+    top: 8,
+    right: 8,
+    backgroundColor: colors.panel,
+    borderRadius: 4,
+    paddingVertical: 8,
+    minWidth: 140,
+  },
+  menuItem: { height: 48, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12 },
+  menuLabel: { marginLeft: 5, fontSize: 16, color: colors.black },
+});

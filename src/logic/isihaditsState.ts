@@ -1,0 +1,184 @@
+import type { JuduList } from '../data/datahadits';
+import type { AppOpenAd } from '../platform/ads/types';
+import type { AudioPlayer } from '../platform/audio/types';
+import type { Services } from '../platform/services';
+import { AppOpenRoutine } from './appOpenAd';
+import { haditsText } from './copytext';
+import type { IconController } from './iconController';
+import { initialPlayback, nextPlayback, type PlaybackEffect, type PlaybackEvent, type PlaybackState } from './playback';
+
+export interface ReaderUnits {
+  readonly appOpenUnit: string;
+  readonly appOpenUnit2: string;
+}
+
+/**
+ * Everything the reader page owns while it is open: its position, the icon controller, its own
+ * player, the playback state and its two app-open routines. The page only renders it.
+ */
+export class IsiHaditsState {
+  private _index: number;
+  private playback: PlaybackState = initialPlayback;
+  private readonly _controller: IconController;
+  private readonly _audioPlayer: AudioPlayer;
+  private readonly appOpen: AppOpenRoutine;
+  private readonly appOpen2: AppOpenRoutine;
+  private readonly unsubscribers: (() => void)[] = [];
+  private readonly listeners = new Set<() => void>();
+  private readonly copiedListeners = new Set<() => void>();
+  private version = 0;
+  private disposed = false;
+
+  constructor(
+    readonly list: readonly JuduList[],
+    index: number,
+    private readonly services: Services,
+    createController: () => IconController,
+    units: ReaderUnits,
+  ) {
+    this._index = Math.min(Math.max(0, index), list.length - 1);
+    this._audioPlayer = services.createAudioPlayer();
+    this._controller = createController();
+    this.appOpen = new AppOpenRoutine(services.ads, units.appOpenUnit, services.log);
+    this.appOpen2 = new AppOpenRoutine(services.ads, units.appOpenUnit2, services.log);
+    this.unsubscribers.push(this._audioPlayer.onInterrupted(() => this.dispatch({ type: 'interrupted' })));
+  }
+
+  get index(): number {
+    return this._index;
+  }
+  /** The shown hadith, looked up afresh at every use. */
+  get current(): JuduList {
+    return this.list[this._index];
+  }
+  get controller(): IconController {
+    return this._controller;
+  }
+  get isPlaying(): boolean {
+    return this.playback.isPlaying;
+  }
+  get isRepeat(): boolean {
+    return this.playback.isRepeat;
+  }
+  get appOpenAd(): AppOpenAd | null {
+    return this.appOpen.ad;
+  }
+  get appOpenAd2(): AppOpenAd | null {
+    return this.appOpen2.ad;
+  }
+
+  /** For the page's subscription: a number that changes whenever the page must rebuild. */
+  readonly getVersion = (): number => this.version;
+  readonly subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+  /** Called when a copy has reached the clipboard, for the confirmation message. */
+  onCopied(listener: () => void): () => void {
+    this.copiedListeners.add(listener);
+    return () => this.copiedListeners.delete(listener);
+  }
+
+  playPause(): void {
+    this.dispatch({ type: 'playPauseTap', audio: this.current.audio });
+  }
+
+  repeat(): void {
+    this.dispatch({ type: 'repeatTap' });
+  }
+
+  previous(): void {
+    this.step(this._index - 1);
+  }
+
+  next(): void {
+    this.step(this._index + 1);
+  }
+
+  copy(): void {
+    const text = haditsText(this.current);
+    this.services.clipboard.write(text).then(
+      () => {
+        if (!this.disposed) this.copiedListeners.forEach((l) => l());
+      },
+      () => undefined, // a refused copy shows no confirmation
+    );
+    this.appOpen.load();
+  }
+
+  share(): void {
+    this.services.share.shareText(haditsText(this.current)).catch(() => undefined);
+    this.appOpen.load();
+  }
+
+  /** Closing the page: controller, player, then the app-open ad kept for copy and share. */
+  dispose(): void {
+    if (this.disposed) return;
+    this._controller.dispose();
+    this.dispatch({ type: 'dispose' });
+    this.disposed = true;
+    this.unsubscribers.forEach((u) => u());
+    this.listeners.clear();
+    this.copiedListeners.clear();
+    this.appOpen.pageClosed(true);
+    this.appOpen2.pageClosed(false);
+  }
+
+  private step(target: number): void {
+    this._index = Math.min(Math.max(0, target), this.list.length - 1);
+    this.dispatch({ type: 'step' });
+  }
+
+  private dispatch(event: PlaybackEvent): void {
+    if (this.disposed) return;
+    const [state, effects] = nextPlayback(this.playback, event);
+    this.playback = state;
+    this.version += 1;
+    this.listeners.forEach((l) => l());
+    effects.forEach((e) => this.run(e));
+  }
+
+  private run(effect: PlaybackEffect): void {
+    const player = this._audioPlayer;
+    switch (effect.kind) {
+      case 'iconForward':
+        this._controller.forward();
+        return;
+      case 'iconReverse':
+        this._controller.reverse();
+        return;
+      case 'play':
+        player.play(effect.audio).then(
+          (outcome) =>
+            this.dispatch(
+              outcome === 'started'
+                ? { type: 'playStarted', request: effect.request }
+                : { type: 'playFailed', request: effect.request },
+            ),
+          () => this.dispatch({ type: 'playFailed', request: effect.request }),
+        );
+        return;
+      case 'pause':
+        player.pause().then(
+          () => this.dispatch({ type: 'pauseDone' }),
+          () => undefined,
+        );
+        return;
+      case 'stop':
+        player.stop().catch(() => undefined);
+        return;
+      case 'releaseMode':
+        player.setReleaseMode(effect.mode).catch(() => undefined);
+        return;
+      case 'listenCompletion':
+        this.unsubscribers.push(player.onComplete(() => this.dispatch({ type: 'completed' })));
+        return;
+      case 'loadAppOpenAd2':
+        this.appOpen2.load();
+        return;
+      case 'release':
+        player.release();
+        return;
+    }
+  }
+}

@@ -1,0 +1,2 @@
+export { noAds as ads } from './standin';
+export type * from './types';

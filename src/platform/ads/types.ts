@@ -1,0 +1,50 @@
+import type { ComponentType } from 'react';
+
+/** A load error; its text form is what the log line shows. */
+export interface AdError {
+  toString(): string;
+}
+
+/** Applies to every ad request that follows. */
+export interface RequestConfiguration {
+  readonly maxAdContentRating: 'PG';
+}
+
+/** A banner: inert until loaded; after dispose no callback arrives for it. */
+export interface BannerAd {
+  readonly adUnitId: string;
+  load(): void;
+  dispose(): void;
+}
+
+export interface BannerListener {
+  onLoaded(ad: BannerAd): void;
+  onFailed(ad: BannerAd, error: AdError): void;
+}
+
+/** A loaded app-open ad. */
+export interface AppOpenAd {
+  show(): void;
+  dispose(): void;
+}
+
+export interface AppOpenLoadCallback {
+  onLoaded(ad: AppOpenAd): void;
+  onFailed(error: AdError): void;
+}
+
+/** AdMob's large banner, 320 × 100. */
+export type BannerSize = 'LARGE_BANNER';
+
+/** The ad SDK as the app uses it: exactly these operations. */
+export interface Ads {
+  /** Consent where the law asks for it, then the SDK's own start-up. */
+  initialize(): Promise<void>;
+  updateRequestConfiguration(config: RequestConfiguration): Promise<void>;
+  createBanner(adUnitId: string, size: BannerSize, listener: BannerListener): BannerAd;
+  loadAppOpen(adUnitId: string, callback: AppOpenLoadCallback): void;
+  /** Displays a loaded banner at the size of its box. */
+  readonly BannerView: ComponentType<{ ad: BannerAd }>;
+  /** Mounted once at the root; the web's test network draws its full-screen ads there. */
+  readonly OverlayHost: ComponentType;
+}

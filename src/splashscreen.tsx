@@ -1,0 +1,40 @@
+import { useEffect } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { useNavigator } from './app/navigation';
+import { colors } from './app/theme';
+import { Gradient } from './components/Gradient';
+import { HomeJudul } from './home';
+import { LottiePlayer } from './platform/lottie';
+
+const animation: unknown = require('../assets/lottienewsize.json');
+
+export const SPLASH_MS = 4500;
+
+/**
+ * The first page: a looping animation on a gradient, replaced by the title list 4500 ms after it
+ * was inserted. Touches do nothing; a rebuild does not restart the time.
+ */
+export function SplashScreen() {
+  const navigator = useNavigator();
+  useEffect(() => {
+    const timer = setTimeout(() => navigator.replace(<HomeJudul />), SPLASH_MS);
+    // Torn down early (the app left within the 4.5 s): the replacement must not run.
+    return () => clearTimeout(timer);
+  }, [navigator]);
+  return (
+    <Gradient begin={[1, 1]} end={[-1, 0]} colors={[colors.splashFrom, colors.splashTo]} style={styles.page} testID="splash">
+      <View style={styles.column}>
+        <View style={styles.box}>
+          <LottiePlayer source={animation} height={120} />
+        </View>
+      </View>
+    </Gradient>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, width: '100%' },
+  column: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  box: { height: 120 },
+});
