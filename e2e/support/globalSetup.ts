@@ -6,12 +6,15 @@ import { findChromium } from './chromium';
 
 type Served = { server: { close(): void }; port: number };
 
-/** Exports the web app once (unless E2E_SKIP_EXPORT is set and an export exists), then serves it. */
+/**
+ * Exports the web app once into E2E_DIST (default dist/) — unless E2E_SKIP_EXPORT is set and an
+ * export is there already — then serves it on a free port.
+ */
 export default async function globalSetup(): Promise<void> {
   const root = join(__dirname, '..', '..');
-  const dist = join(root, 'dist');
+  const dist = process.env.E2E_DIST ?? join(root, 'dist');
   if (!(process.env.E2E_SKIP_EXPORT && existsSync(join(dist, 'index.html')))) {
-    execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
+    execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', dist], {
       cwd: root,
       stdio: 'inherit',
       env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
