@@ -14,6 +14,8 @@ export function envNameOf(name: string): string {
 function settingsFromEnv(): Settings {
   const out = { ...settingDefaults } as Record<SettingName, string>;
   for (const name of Object.keys(settingDefaults) as SettingName[]) {
+    // Read by name on purpose: this file runs in Node at build time, never inside the bundle.
+    // eslint-disable-next-line expo/no-dynamic-env-var
     const value = process.env[envNameOf(name)];
     if (value && value.trim() !== '') out[name] = value.trim();
   }

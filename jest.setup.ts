@@ -13,5 +13,6 @@ jest.mock('expo-audio', () => ({
   }),
   setAudioModeAsync: () => Promise.resolve(),
 }));
-jest.mock('react-native-google-mobile-ads', () => ({}), { virtual: true });
+// The ads SDK: a small recording stand-in that tests answer by hand (src/platform/ads/sdkMock.tsx).
+jest.mock('react-native-google-mobile-ads', () => jest.requireActual('./src/platform/ads/sdkMock'));
 jest.mock('lottie-react-native', () => 'LottieView');

@@ -1,12 +1,89 @@
+import { useEffect, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { scheme } from './app/theme';
+import type { Ads, BannerAd, BannerListener } from './platform/ads/types';
+import { useServices } from './platform/services';
 
-/** A banner ad slot for one ad unit. Until a banner has loaded it shows a divider line. */
+/**
+ * The slot's state: one banner for the slot's whole life, loaded once, never retried. It is made
+ * before the slot's first build and disposed with the slot.
+ */
+class _AdBannerState {
+  private readonly _bannerAd: BannerAd;
+  private _isLoaded = false;
+  private disposed = false;
+  private readonly listeners = new Set<() => void>();
+
+  constructor(ads: Ads, adUnitId: string) {
+    this._bannerAd = this._loadBannerAd(ads, adUnitId);
+  }
+
+  get bannerAd(): BannerAd {
+    return this._bannerAd;
+  }
+  readonly isLoaded = (): boolean => this._isLoaded;
+  readonly subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  /** Nothing here is awaited: the outcome comes back through the listener. */
+  private _loadBannerAd(ads: Ads, adUnitId: string): BannerAd {
+    ads.updateRequestConfiguration({ maxAdContentRating: 'PG' }).catch(() => undefined);
+    // The SDK promises no callback after dispose; the checks below keep a gone slot safe anyway.
+    const listener: BannerListener = {
+      onLoaded: () => {
+        if (this.disposed) return;
+        this._isLoaded = true;
+        this.listeners.forEach((l) => l());
+      },
+      // The error is not logged: the divider simply stays.
+      onFailed: (ad) => {
+        if (this.disposed) return;
+        ad.dispose();
+      },
+    };
+    const banner = ads.createBanner(adUnitId, 'LARGE_BANNER', listener);
+    banner.load();
+    return banner;
+  }
+
+  /** Disposes the banner whether it loaded, is loading or was disposed after a failure. */
+  dispose(): void {
+    this.disposed = true;
+    this.listeners.clear();
+    this._bannerAd.dispose();
+  }
+}
+
+/**
+ * A banner ad slot for one ad unit: a divider line until its banner has loaded (and for good if
+ * it fails), then a 100-high box as wide as its parent with the ad. The unit is read once: a
+ * later change of `adUnitId` is ignored.
+ */
 export function AdBanner({ adUnitId }: { adUnitId: string }) {
-  return <View style={styles.divider} accessibilityLabel={undefined} testID={`ad-slot-${adUnitId}`} />;
+  const { ads } = useServices();
+  const [state] = useState(() => new _AdBannerState(ads, adUnitId));
+  const isLoaded = useSyncExternalStore(state.subscribe, state.isLoaded);
+  useEffect(() => () => state.dispose(), [state]);
+  const { BannerView } = ads;
+
+  // The ad view is mounted from the start (AdMob's banner requests when mounted), collapsed
+  // until the banner has loaded; the keys keep it the same view when the divider goes.
+  return (
+    <View testID="ad-slot">
+      {isLoaded ? null : <View key="divider" style={styles.divider} testID="ad-divider" />}
+      <View key="ad" style={isLoaded ? styles.box : styles.collapsed} testID={isLoaded ? 'ad-box' : 'ad-pending'}>
+        <BannerView ad={state.bannerAd} />
+      </View>
+    </View>
+  );
 }
 
 const styles = StyleSheet.create({
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: scheme.outlineVariant, marginVertical: 8 },
+  // The theme's default divider: 16 high with a 1-pixel line in the middle.
+  divider: { height: 1, marginVertical: 7.5, backgroundColor: scheme.outlineVariant },
+  collapsed: { height: 0, overflow: 'hidden' },
+  box: { height: 100, alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
 });

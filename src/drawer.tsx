@@ -1,12 +1,144 @@
-import { StyleSheet, View } from 'react-native';
+import { MaterialIcons } from '@expo/vector-icons';
+import { useEffect, useState, type ReactNode } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { colors } from './app/theme';
+import { useNavigator, type Navigator } from './app/navigation';
+import { appOpenUnit2, ratewebsite, website } from './app/settings';
+import { colors, scheme } from './app/theme';
+import { BiografiImam } from './biografi';
+import type { IconName } from './components/IconButton';
+import { AppOpenRoutine } from './logic/appOpenAd';
+import { appShareText, openIfPossible } from './logic/sidemenu';
+import type { AppOpenAd } from './platform/ads/types';
+import { useServices, type Services } from './platform/services';
+import { PrivacyPolicy } from './privacypolicy';
+import { _openAnimatedDialog } from './ratingdialog';
 
-/** The title list's side menu. */
+export { _openAnimatedDialog } from './ratingdialog';
+
+/**
+ * What the side menu owns while it is open: its app-open routine, and the entries' actions. The
+ * menu is built afresh at every opening, so nothing here outlives one opening.
+ */
+export class _SideBarState {
+  private readonly appOpen2: AppOpenRoutine;
+
+  constructor(
+    private readonly services: Services,
+    private readonly navigator: Navigator,
+  ) {
+    this.appOpen2 = new AppOpenRoutine(services.ads, appOpenUnit2, services.log);
+  }
+
+  /** The app-open ad that loaded last, if any; kept (and shown) but never disposed here. */
+  get _appOpenAd2(): AppOpenAd | null {
+    return this.appOpen2.ad;
+  }
+
+  /** Sends one load request and returns at once; the ad shows as soon as it arrives. */
+  _loadAppOpenAd2(): void {
+    this.appOpen2.load();
+  }
+
+  rateUs(): void {
+    _openAnimatedDialog(this.navigator);
+  }
+
+  share(): void {
+    // The share sheet's outcome (shared, dismissed, unavailable) is not looked at.
+    this.services.share.shareText(appShareText(ratewebsite)).catch(() => undefined);
+  }
+
+  privacy(): void {
+    this.navigator.push(<PrivacyPolicy />);
+  }
+
+  moreApp(): Promise<void> {
+    return openIfPossible(this.services.launcher, website);
+  }
+
+  biografi(): void {
+    this._loadAppOpenAd2();
+    this.navigator.push(<BiografiImam />);
+  }
+
+  /** The menu has closed: an ad that arrives later is not shown; the one shown stays as it is. */
+  dispose(): void {
+    this.appOpen2.pageClosed(false);
+  }
+}
+
+/** The title list's side menu: a header picture over five entries. No entry closes the menu. */
 export function SideBar() {
-  return <View style={styles.panel} />;
+  const services = useServices();
+  const navigator = useNavigator();
+  const [state] = useState(() => new _SideBarState(services, navigator));
+  useEffect(() => () => state.dispose(), [state]);
+
+  return (
+    <SafeAreaView edges={['top', 'right', 'bottom', 'left']} style={styles.safe}>
+      <View style={styles.panel}>
+        <ScrollView testID="sidebar" style={styles.scroll}>
+          <View style={styles.header} testID="menu-header" aria-hidden importantForAccessibility="no-hide-descendants">
+            <Image
+              source={require('../assets/header.jpg')}
+              resizeMode="stretch"
+              style={styles.headerPicture}
+              accessibilityIgnoresInvertColors
+              testID="menu-header-picture"
+            />
+          </View>
+          <Entry label="Rate Us" leading={<TileIcon name="star-rate" />} onPress={() => state.rateUs()} />
+          <Entry label="Share " leading={<TileIcon name="share" />} onPress={() => state.share()} />
+          <Entry label="Privacy & Policy " leading={<TileIcon name="policy" />} onPress={() => state.privacy()} />
+          <Entry
+            label="More App"
+            leading={<Image source={require('../assets/icons8-playstore-48.png')} style={styles.storeIcon} aria-hidden />}
+            onPress={() => void state.moreApp()}
+            underline
+          />
+          <Entry label="Biografi " leading={<TileIcon name="person-4" />} onPress={() => state.biografi()} />
+        </ScrollView>
+      </View>
+    </SafeAreaView>
+  );
+}
+
+// The icon set has one style only, so the rounded and sharp variants show as its filled glyphs.
+function TileIcon({ name }: { name: IconName }) {
+  return <MaterialIcons name={name} size={24} color={scheme.onSurfaceVariant} aria-hidden />;
+}
+
+/** A one-line list tile under a plain tap detector: the whole tile takes the tap, with no highlight. */
+function Entry({ label, leading, onPress, underline = false }: { label: string; leading: ReactNode; onPress: () => void; underline?: boolean }) {
+  return (
+    <Pressable onPress={onPress} accessibilityRole="button" accessibilityLabel={label} style={[styles.tile, underline && styles.underline]} testID="menu-entry">
+      <View style={styles.leading}>{leading}</View>
+      <Text style={styles.label} testID="menu-label">
+        {label}
+      </Text>
+    </Pressable>
+  );
 }
 
 const styles = StyleSheet.create({
-  panel: { flex: 1, backgroundColor: colors.drawer },
+  // Outside the safe area the dimmed page shows; the panel itself starts below the status bar.
+  safe: { flex: 1 },
+  panel: {
+    flex: 1,
+    backgroundColor: colors.drawer,
+    borderTopRightRadius: 16,
+    borderBottomRightRadius: 16,
+    overflow: 'hidden',
+  },
+  scroll: { flex: 1 },
+  // The toolkit's drawer header: 160 high over a 1-px divider, 8 above the first tile.
+  header: { height: 161, borderBottomWidth: 1, borderBottomColor: scheme.outlineVariant, marginBottom: 8 },
+  headerPicture: { width: '100%', height: 160 },
+  tile: { minHeight: 56, flexDirection: 'row', alignItems: 'center', paddingLeft: 16, paddingRight: 24, paddingVertical: 8 },
+  underline: { borderBottomWidth: 1, borderBottomColor: colors.grey },
+  leading: { minWidth: 24, marginRight: 16, alignItems: 'flex-start', justifyContent: 'center' },
+  label: { flex: 1, fontSize: 16, lineHeight: 24, letterSpacing: 0.5, color: scheme.onSurface },
+  storeIcon: { width: 22, height: 22 },
 });

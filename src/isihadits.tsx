@@ -4,6 +4,7 @@ import { Image, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'rea
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AdBanner } from './admbanner';
+import { useArabicFontFamily } from './app/fonts';
 import { useNavigator } from './app/navigation';
 import { appOpenUnit, appOpenUnit2, readerBannerUnit } from './app/settings';
 import { colors } from './app/theme';
@@ -34,13 +35,23 @@ const COPIED_MS = 4000;
 /** The reader: one hadith at a time, with recitation, copy and share, previous and next. */
 export function IsiHadits({ list, index, createController = createIconController }: IsiHaditsProps) {
   const services = useServices();
+  const arabicFamily = useArabicFontFamily();
   const navigator = useNavigator();
   const [state] = useState(() => new IsiHaditsState(list, index, services, createController, { appOpenUnit, appOpenUnit2 }));
   useSyncExternalStore(state.subscribe, state.getVersion);
   useEffect(() => () => state.dispose(), [state]);
 
-  const [copiedAt, setCopiedAt] = useState<number | null>(null);
-  useEffect(() => state.onCopied(() => setCopiedAt(Date.now())), [state]);
+  // Each completed copy shows a fresh confirmation, even while the previous one is still up.
+  const [copies, setCopies] = useState(0);
+  const [copiedShown, setCopiedShown] = useState(false);
+  useEffect(
+    () =>
+      state.onCopied(() => {
+        setCopies((n) => n + 1);
+        setCopiedShown(true);
+      }),
+    [state],
+  );
 
   const [menuOpen, setMenuOpen] = useState(false);
   const record = state.current;
@@ -88,7 +99,7 @@ export function IsiHadits({ list, index, createController = createIconController
             <View style={styles.headerEnd} />
           </Gradient>
           <View style={styles.arabicBlock}>
-            <Text style={styles.arabic} {...languageProps('ar', 'rtl')} testID="arabic">
+            <Text style={[styles.arabic, { fontFamily: arabicFamily }]} {...languageProps('ar', 'rtl')} testID="arabic">
               {record.arabic}
             </Text>
           </View>
@@ -110,7 +121,7 @@ export function IsiHadits({ list, index, createController = createIconController
           state.copy();
         }}
       />
-      {copiedAt !== null ? <Snackbar key={copiedAt} text="Hadits Tersalin" durationMs={COPIED_MS} onDone={() => setCopiedAt(null)} /> : null}
+      {copiedShown ? <Snackbar key={copies} text="Hadits Tersalin" durationMs={COPIED_MS} onDone={() => setCopiedShown(false)} /> : null}
     </View>
   );
 }

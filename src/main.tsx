@@ -3,6 +3,7 @@ import { StatusBar } from 'expo-status-bar';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { loadAppFonts } from './app/fonts';
 import { NavigatorHost } from './app/navigation';
 import { appTitle, colors } from './app/theme';
 import { platformServices, ServicesProvider, type Services } from './platform/services';
@@ -47,6 +48,8 @@ export function MyApp({ services = platformServices }: { services?: Services }) 
 /** Start-up: the ad service first (bounded), then the app. */
 export async function main(services: Services = platformServices): Promise<void> {
   if (typeof document !== 'undefined') document.title = appTitle;
+  // Not awaited: the splash's 4.5 s cover the load, and a failed load leaves the system font.
+  void loadAppFonts();
   await bounded(services.ads.initialize(), ADS_INIT_BOUND_MS);
   registerRootComponent(MyApp);
 }

@@ -1,13 +1,21 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { BackHandler, Pressable, Text } from 'react-native';
 
 import { NavigatorHost, useBackListener, useNavigator, type Navigator } from './navigation';
 
-let nav: Navigator;
+// The page hands its navigator out through a box, so the test can drive it.
+const current: { nav: Navigator | null } = { nav: null };
+function nav(): Navigator {
+  if (!current.nav) throw new Error('no page has rendered yet');
+  return current.nav;
+}
 
 function Page({ name }: { name: string }) {
-  nav = useNavigator();
+  const navigator = useNavigator();
+  useEffect(() => {
+    current.nav = navigator;
+  });
   const [count, setCount] = useState(0);
   return (
     <Pressable onPress={() => setCount((c) => c + 1)}>
@@ -25,10 +33,10 @@ describe('NavigatorHost', () => {
   it('keeps a page and its state below a pushed page, and pop returns to it', () => {
     render(<NavigatorHost initial={<Page name="list" />} />);
     fireEvent.press(screen.getByText('list:0'));
-    act(() => nav.push(<Page name="reader" />));
+    act(() => nav().push(<Page name="reader" />));
     expect(screen.getByText('reader:0')).toBeTruthy();
     act(() => {
-      expect(nav.pop()).toBe(true);
+      expect(nav().pop()).toBe(true);
     });
     expect(screen.queryByText('reader:0')).toBeNull();
     expect(screen.getByText('list:1')).toBeTruthy();
@@ -36,11 +44,11 @@ describe('NavigatorHost', () => {
 
   it('replace takes the page out of the history, so the last page cannot be popped', () => {
     render(<NavigatorHost initial={<Page name="splash" />} />);
-    act(() => nav.replace(<Page name="list" />));
+    act(() => nav().replace(<Page name="list" />));
     expect(screen.queryByText('splash:0')).toBeNull();
     let popped = true;
     act(() => {
-      popped = nav.back();
+      popped = nav().back();
     });
     expect(popped).toBe(false);
     expect(screen.getByText('list:0')).toBeTruthy();
@@ -50,9 +58,9 @@ describe('NavigatorHost', () => {
     let answer = true;
     const handled = jest.fn(() => answer);
     render(<NavigatorHost initial={<Page name="list" />} />);
-    act(() => nav.pushModal(<Closable onBack={handled} />));
+    act(() => nav().pushModal(<Closable onBack={handled} />));
     act(() => {
-      expect(nav.back()).toBe(true);
+      expect(nav().back()).toBe(true);
     });
     expect(handled).toHaveBeenCalledTimes(1);
     expect(screen.getByText('dialog')).toBeTruthy();
@@ -61,7 +69,7 @@ describe('NavigatorHost', () => {
     expect(below).toBeTruthy();
     answer = false;
     act(() => {
-      expect(nav.back()).toBe(true);
+      expect(nav().back()).toBe(true);
     });
     expect(screen.queryByText('dialog')).toBeNull();
     expect(screen.getByText('list:0')).toBeTruthy();
@@ -74,7 +82,7 @@ describe('NavigatorHost', () => {
       return { remove: () => undefined };
     });
     render(<NavigatorHost initial={<Page name="list" />} />);
-    act(() => nav.push(<Page name="reader" />));
+    act(() => nav().push(<Page name="reader" />));
     let handled = false;
     act(() => {
       handled = listeners[0]();

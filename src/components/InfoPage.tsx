@@ -1,25 +1,38 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useNavigator } from '../app/navigation';
-import { colors } from '../app/theme';
+import { scheme } from '../app/theme';
 import { AppBar } from './AppBar';
 import { HtmlView } from './html/HtmlView';
 
-/** A read-only page: an app bar with a fixed title over one HTML fragment, from the top. */
+/** The page's default text: the theme's body text on its surface. */
+const BODY_SIZE = 14;
+
+/**
+ * A read-only page: an app bar with a fixed title (default size) over one HTML fragment laid out
+ * whole in a scrolling view. Each visit is a new page, so it always opens at the top.
+ */
 export function InfoPage({ title, html, testID }: { title: string; html: string; testID?: string }) {
   const navigator = useNavigator();
+  const insets = useSafeAreaInsets();
   return (
     <View style={styles.page}>
-      <AppBar title={title} titleSize={20} leading={{ kind: 'back', onPress: () => navigator.pop() }} />
-      <ScrollView style={styles.scroll} contentContainerStyle={styles.content} testID={testID}>
-        <HtmlView html={html} />
+      <AppBar title={title} leading={{ kind: 'back', onPress: () => navigator.pop() }} />
+      <ScrollView
+        style={styles.scroll}
+        // The last lines stay clear of the system's navigation bar and of side cut-outs.
+        contentContainerStyle={[styles.content, { paddingBottom: 8 + insets.bottom, paddingLeft: 8 + insets.left, paddingRight: 8 + insets.right }]}
+        testID={testID}
+      >
+        <HtmlView html={html} fontSize={BODY_SIZE} color={scheme.onSurface} testID={testID ? `${testID}-html` : undefined} />
       </ScrollView>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.white },
+  page: { flex: 1, backgroundColor: scheme.surface },
   scroll: { flex: 1 },
-  content: { padding: 8 },
+  content: { paddingTop: 8 },
 });

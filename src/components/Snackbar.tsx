@@ -1,17 +1,25 @@
-import { useEffect } from 'react';
+import { useEffect, useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../app/theme';
 
-/** A floating message above the bottom edge, announced politely, gone after `durationMs`. */
+/**
+ * A floating message above the bottom edge, announced politely, gone after `durationMs`. The
+ * timer starts when the bar appears and is not restarted when the page around it rebuilds (a
+ * new `onDone` each render would otherwise keep the bar up for as long as the page kept changing).
+ */
 export function Snackbar({ text, durationMs, onDone }: { text: string; durationMs: number; onDone: () => void }) {
+  const done = useRef(onDone);
   useEffect(() => {
-    const timer = setTimeout(onDone, durationMs);
+    done.current = onDone;
+  });
+  useEffect(() => {
+    const timer = setTimeout(() => done.current(), durationMs);
     return () => clearTimeout(timer);
-  }, [durationMs, onDone]);
+  }, [durationMs]);
   return (
     <View style={styles.wrap} pointerEvents="none">
-      <View style={styles.bar} accessibilityLiveRegion="polite" aria-live="polite" role="status">
+      <View style={styles.bar} accessibilityLiveRegion="polite" aria-live="polite" role="status" testID="snackbar">
         <Text style={styles.text}>{text}</Text>
       </View>
     </View>

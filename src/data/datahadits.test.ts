@@ -1,5 +1,4 @@
-import { data as again } from './datahadits';
-import { audioPathOf, data, JuduList } from './datahadits';
+import { audioPathOf, data, data as again, JuduList } from './datahadits';
 
 const TITLES: readonly (readonly [number, string])[] = [
   [1, 'Amalan bergantung pada Niat'],

@@ -15,6 +15,9 @@ export interface ReaderUnits {
 /**
  * Everything the reader page owns while it is open: its position, the icon controller, its own
  * player, the playback state and its two app-open routines. The page only renders it.
+ *
+ * Playback decisions are made by the pure reducer in ./playback; this class runs its effects on
+ * the player and the icon, and feeds the player's answers back as events.
  */
 export class IsiHaditsState {
   private _index: number;
@@ -36,11 +39,12 @@ export class IsiHaditsState {
     createController: () => IconController,
     units: ReaderUnits,
   ) {
-    this._index = Math.min(Math.max(0, index), list.length - 1);
+    this._index = clamp(index, list.length);
     this._audioPlayer = services.createAudioPlayer();
     this._controller = createController();
     this.appOpen = new AppOpenRoutine(services.ads, units.appOpenUnit, services.log);
     this.appOpen2 = new AppOpenRoutine(services.ads, units.appOpenUnit2, services.log);
+    // A system interruption (a call, another app) silences the page, so its symbol must follow.
     this.unsubscribers.push(this._audioPlayer.onInterrupted(() => this.dispatch({ type: 'interrupted' })));
   }
 
@@ -54,15 +58,19 @@ export class IsiHaditsState {
   get controller(): IconController {
     return this._controller;
   }
+  /** `_isPlaying`: the page treats the recitation as playing (pause symbol, "Jeda"). */
   get isPlaying(): boolean {
     return this.playback.isPlaying;
   }
+  /** `_isRepeat`: the repeat setting, shown by the repeat icon's colour. */
   get isRepeat(): boolean {
     return this.playback.isRepeat;
   }
+  /** `_appOpenAd`: the last ad loaded after copy or share; disposed with the page. */
   get appOpenAd(): AppOpenAd | null {
     return this.appOpen.ad;
   }
+  /** `_appOpenAd2`: the last ad loaded after the repeat toggle; never disposed by the page. */
   get appOpenAd2(): AppOpenAd | null {
     return this.appOpen2.ad;
   }
@@ -95,46 +103,66 @@ export class IsiHaditsState {
     this.step(this._index + 1);
   }
 
+  /** The clipboard is not awaited: the ad request goes out at once, the confirmation follows the copy. */
   copy(): void {
-    const text = haditsText(this.current);
-    this.services.clipboard.write(text).then(
+    if (this.disposed) return;
+    this.services.clipboard.write(haditsText(this.current)).then(
       () => {
         if (!this.disposed) this.copiedListeners.forEach((l) => l());
       },
       () => undefined, // a refused copy shows no confirmation
     );
-    this.appOpen.load();
+    this._loadAppOpenAd();
   }
 
+  /** The sheet's outcome, cancellation included, is of no interest to the page. */
   share(): void {
+    if (this.disposed) return;
     this.services.share.shareText(haditsText(this.current)).catch(() => undefined);
-    this.appOpen.load();
+    this._loadAppOpenAd();
   }
 
-  /** Closing the page: controller, player, then the app-open ad kept for copy and share. */
+  /**
+   * Closing the page: the controller, then the player (released, which also silences it and
+   * voids a start still pending), then the app-open ad kept for copy and share. Nothing that
+   * arrives later reaches the page.
+   */
   dispose(): void {
     if (this.disposed) return;
     this._controller.dispose();
-    this.dispatch({ type: 'dispose' });
+    const [state, effects] = nextPlayback(this.playback, { type: 'dispose' });
+    this.playback = state;
     this.disposed = true;
-    this.unsubscribers.forEach((u) => u());
     this.listeners.clear();
     this.copiedListeners.clear();
+    this.unsubscribers.forEach((u) => u());
+    effects.forEach((e) => this.run(e));
     this.appOpen.pageClosed(true);
     this.appOpen2.pageClosed(false);
   }
 
+  private _loadAppOpenAd(): void {
+    this.appOpen.load();
+  }
+
+  private _loadAppOpenAd2(): void {
+    this.appOpen2.load();
+  }
+
   private step(target: number): void {
-    this._index = Math.min(Math.max(0, target), this.list.length - 1);
+    this._index = clamp(target, this.list.length);
     this.dispatch({ type: 'step' });
   }
 
   private dispatch(event: PlaybackEvent): void {
     if (this.disposed) return;
     const [state, effects] = nextPlayback(this.playback, event);
+    const changed = state !== this.playback || event.type === 'step';
     this.playback = state;
-    this.version += 1;
-    this.listeners.forEach((l) => l());
+    if (changed) {
+      this.version += 1;
+      this.listeners.forEach((l) => l());
+    }
     effects.forEach((e) => this.run(e));
   }
 
@@ -147,17 +175,14 @@ export class IsiHaditsState {
       case 'iconReverse':
         this._controller.reverse();
         return;
-      case 'play':
+      case 'play': {
+        const { request } = effect;
         player.play(effect.audio).then(
-          (outcome) =>
-            this.dispatch(
-              outcome === 'started'
-                ? { type: 'playStarted', request: effect.request }
-                : { type: 'playFailed', request: effect.request },
-            ),
-          () => this.dispatch({ type: 'playFailed', request: effect.request }),
+          (outcome) => this.dispatch(outcome === 'started' ? { type: 'playStarted', request } : { type: 'playFailed', request }),
+          () => this.dispatch({ type: 'playFailed', request }),
         );
         return;
+      }
       case 'pause':
         player.pause().then(
           () => this.dispatch({ type: 'pauseDone' }),
@@ -174,11 +199,15 @@ export class IsiHaditsState {
         this.unsubscribers.push(player.onComplete(() => this.dispatch({ type: 'completed' })));
         return;
       case 'loadAppOpenAd2':
-        this.appOpen2.load();
+        this._loadAppOpenAd2();
         return;
       case 'release':
         player.release();
         return;
     }
   }
+}
+
+function clamp(index: number, length: number): number {
+  return Math.min(Math.max(0, index), length - 1);
 }

@@ -43,7 +43,11 @@ export interface Ads {
   updateRequestConfiguration(config: RequestConfiguration): Promise<void>;
   createBanner(adUnitId: string, size: BannerSize, listener: BannerListener): BannerAd;
   loadAppOpen(adUnitId: string, callback: AppOpenLoadCallback): void;
-  /** Displays a loaded banner at the size of its box. */
+  /**
+   * Displays a loaded banner at the size of its box. A slot mounts it from the moment it asks the
+   * banner to load (collapsed to nothing until the banner has loaded): AdMob's banner is a view
+   * that makes its request when it is mounted. It shows nothing for a banner that has not loaded.
+   */
   readonly BannerView: ComponentType<{ ad: BannerAd }>;
   /** Mounted once at the root; the web's test network draws its full-screen ads there. */
   readonly OverlayHost: ComponentType;

@@ -3,16 +3,22 @@ import { Asset } from 'expo-asset';
 import { recitationModule } from './assets';
 import type { AudioPlayer, AudioPlayerFactory, PlayOutcome, ReleaseMode } from './types';
 
+/** How long a start may take before the request counts as failed. */
+export const START_TIMEOUT_MS = 10_000;
+
 /**
- * The web export's player: one HTMLAudioElement per reader page, so a page can never sound two
- * recitations at once. A generation counter lets a later command overtake a pending start.
+ * The web export's player works on an HTMLAudioElement directly, not through expo-audio: expo-audio's
+ * web player emits no completion event when the element ends, and leaves the rejection of the
+ * element's play() unhandled, so neither the end of a recitation nor a failed start would reach the
+ * page. One element per reader page means a page can never sound two recitations at once.
  */
 export const createAudioPlayer: AudioPlayerFactory = () => {
   let element: HTMLAudioElement | null = null;
   let mode: ReleaseMode = 'stop';
   let released = false;
-  let generation = 0;
   let commandedPause = false;
+  /** Settles the play request still waiting for sound, if there is one. */
+  let pending: ((outcome: PlayOutcome | Error) => void) | null = null;
   const completeListeners = new Set<() => void>();
   const interruptListeners = new Set<() => void>();
 
@@ -25,26 +31,36 @@ export const createAudioPlayer: AudioPlayerFactory = () => {
     });
     el.addEventListener('pause', () => {
       // A pause we did not ask for comes from the system (media keys, another tab taking over).
-      if (!released && !commandedPause && !el.ended) interruptListeners.forEach((l) => l());
+      if (!released && !commandedPause && !el.ended && pending === null) interruptListeners.forEach((l) => l());
       commandedPause = false;
     });
     element = el;
     return el;
   }
 
-  function halt(rewind: boolean): void {
-    generation += 1;
+  function settle(outcome: PlayOutcome | Error): void {
+    const p = pending;
+    pending = null;
+    p?.(outcome);
+  }
+
+  /** Pauses the element without the pause counting as an interruption. */
+  function silence(): void {
     if (!element) return;
     if (!element.paused) commandedPause = true;
     element.pause();
-    if (rewind && element.readyState > 0) element.currentTime = 0;
+  }
+
+  function halt(rewind: boolean): void {
+    settle('superseded');
+    silence();
+    if (rewind && element && element.readyState > 0) element.currentTime = 0;
   }
 
   const player: AudioPlayer = {
     play(path: string): Promise<PlayOutcome> {
       if (released) return Promise.resolve('superseded');
-      generation += 1;
-      const mine = generation;
+      settle('superseded');
       const mod = recitationModule(path);
       if (mod === undefined) return Promise.reject(new Error(`Rekaman tidak ada: ${path}`));
       const el = media();
@@ -52,13 +68,31 @@ export const createAudioPlayer: AudioPlayerFactory = () => {
       // The same source continues from where it was paused; another one starts afresh.
       if (el.src !== uri) el.src = uri;
       el.loop = mode === 'loop';
-      return el.play().then(
-        () => (mine === generation && !released ? 'started' : 'superseded'),
-        (error: unknown) => {
-          if (mine !== generation || released) return 'superseded';
-          throw error instanceof Error ? error : new Error(String(error));
-        },
-      );
+      return new Promise<PlayOutcome>((resolve, reject) => {
+        let timer: ReturnType<typeof setTimeout> | undefined;
+        const mine = (outcome: PlayOutcome | Error): void => {
+          clearTimeout(timer);
+          if (outcome instanceof Error) reject(outcome);
+          else resolve(outcome);
+        };
+        pending = mine;
+        // A failed or late start is silenced, so it can never sound behind the page's back.
+        timer = setTimeout(() => {
+          if (pending !== mine) return;
+          settle(new Error('Rekaman tidak dapat diputar'));
+          silence();
+        }, START_TIMEOUT_MS);
+        el.play().then(
+          () => {
+            if (pending === mine) settle('started');
+          },
+          (error: unknown) => {
+            if (pending !== mine) return;
+            settle(error instanceof Error ? error : new Error(String(error)));
+            silence();
+          },
+        );
+      });
     },
     pause(): Promise<void> {
       halt(false);

@@ -5,11 +5,16 @@ export type ReleaseMode = 'stop' | 'loop';
 export type PlayOutcome = 'started' | 'superseded';
 
 /**
- * One player for the app's own audio assets. Commands take effect in the order they are given;
- * a later command overtakes a play request that has not started yet.
+ * One player for the app's own audio assets, sounding at most one recording at a time. Commands
+ * take effect in the order they are given; any later command (play, pause, stop, release)
+ * overtakes a play request that has not started yet: that request resolves 'superseded' without
+ * waiting for the player and never sounds afterwards. A request that rejects never sounds afterwards either.
  */
 export interface AudioPlayer {
-  /** Loads `assets/<path>` and starts it; resolves once sound has started, rejects if it cannot. */
+  /**
+   * Loads `assets/<path>` and starts it; resolves 'started' once sound has started, rejects when
+   * the file cannot be played or does not start within a bounded time.
+   */
   play(path: string): Promise<PlayOutcome>;
   /** Halts playback; resolves when it has halted. */
   pause(): Promise<void>;
@@ -17,7 +22,10 @@ export interface AudioPlayer {
   stop(): Promise<void>;
   /** Applies to the running playback and to later ones. */
   setReleaseMode(mode: ReleaseMode): Promise<void>;
-  /** Called each time a playback reaches its end in release mode `stop`. Returns an unsubscribe. */
+  /**
+   * Called each time a playback reaches its end in release mode `stop` (never while looping).
+   * Returns an unsubscribe.
+   */
   onComplete(listener: () => void): () => void;
   /** Called when the system takes the sound away (a call, another app, unplugged headphones). */
   onInterrupted(listener: () => void): () => void;

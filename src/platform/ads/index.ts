@@ -1,2 +1,0 @@
-export { noAds as ads } from './standin';
-export type * from './types';

@@ -1,0 +1,98 @@
+import { useSyncExternalStore } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { parseAdsQuery, TestAdNetwork, TestBanner, type TestAdCounters } from './network';
+import type { Ads, BannerAd } from './types';
+
+/** The web export's ads: the test network, configured from the page's query string at start-up. */
+export function createWebAds(network: TestAdNetwork): Ads {
+  function BannerView({ ad }: { ad: BannerAd }) {
+    const banner = ad instanceof TestBanner ? ad : null;
+    const status = useSyncExternalStore(banner?.subscribe ?? noSubscription, banner?.getStatus ?? notABanner);
+    if (status !== 'loaded') return null;
+    return (
+      <View style={styles.banner} testID="test-ad-banner" accessibilityLabel={`Test Ad ${ad.adUnitId}`}>
+        <Text style={styles.bannerTitle}>Test Ad</Text>
+        <Text style={styles.unit}>{ad.adUnitId}</Text>
+      </View>
+    );
+  }
+
+  function OverlayHost() {
+    const ad = useSyncExternalStore(network.overlay.subscribe, network.overlay.current);
+    if (!ad) return null;
+    return (
+      <View style={styles.overlay} testID="test-ad-overlay" role="dialog" aria-modal accessibilityLabel="Test Ad">
+        <Text style={styles.overlayTitle}>Test Ad</Text>
+        <Text style={styles.overlayUnit}>{ad.adUnitId}</Text>
+        <Pressable
+          onPress={() => network.overlay.close()}
+          accessibilityRole="button"
+          accessibilityLabel="Tutup iklan"
+          style={styles.close}
+          hitSlop={4}
+        >
+          <Text style={styles.closeMark} aria-hidden>
+            ×
+          </Text>
+        </Pressable>
+      </View>
+    );
+  }
+
+  return {
+    initialize: () => {
+      if (typeof window !== 'undefined' && window.location) network.configure(parseAdsQuery(window.location.search));
+      return network.initialize();
+    },
+    updateRequestConfiguration: (config) => network.updateRequestConfiguration(config),
+    createBanner: (adUnitId, _size, listener) => network.createBanner(adUnitId, listener),
+    loadAppOpen: (adUnitId, callback) => network.loadAppOpen(adUnitId, callback),
+    BannerView,
+    OverlayHost,
+  };
+}
+
+const noSubscription = () => () => undefined;
+const notABanner = () => 'disposed' as const;
+
+declare global {
+  interface Window {
+    /** Test-only: how many requests the test network has seen, for the end-to-end journeys. */
+    __testAds?: TestAdCounters;
+  }
+}
+
+const network = new TestAdNetwork();
+if (typeof window !== 'undefined') window.__testAds = network.counters;
+
+export const ads: Ads = createWebAds(network);
+
+const styles = StyleSheet.create({
+  banner: {
+    width: 320,
+    height: 100,
+    backgroundColor: '#FFF8E1',
+    borderWidth: 1,
+    borderColor: '#F9A825',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  bannerTitle: { fontSize: 18, fontWeight: '700', color: '#5D4037' },
+  unit: { fontSize: 11, color: '#5D4037', marginTop: 4 },
+  overlay: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    zIndex: 1000,
+    backgroundColor: '#263238',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  overlayTitle: { fontSize: 32, fontWeight: '700', color: '#FFFFFF' },
+  overlayUnit: { fontSize: 12, color: '#CFD8DC', marginTop: 8 },
+  close: { position: 'absolute', top: 16, right: 16, width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
+  closeMark: { fontSize: 28, color: '#FFFFFF' },
+});

@@ -1,0 +1,215 @@
+import type { AdError, AppOpenAd, AppOpenLoadCallback, BannerAd, BannerListener, RequestConfiguration } from './types';
+
+/**
+ * The web export's test ad network: it answers like AdMob does from the app's side (asynchronous
+ * loads, a callback once, nothing after dispose) with test creatives, so every ad path of the app
+ * can be driven in a browser. Plain TypeScript: the views in index.web.tsx only draw its state.
+ */
+
+/** fill: every request fills; fail: every request fails; none: no request is ever answered. */
+export type AdsMode = 'fill' | 'fail' | 'none';
+
+export interface NetworkConfig {
+  readonly mode: AdsMode;
+  /** The latency of every answer, initialisation included. */
+  readonly delayMs: number;
+}
+
+export const DEFAULT_CONFIG: NetworkConfig = { mode: 'fill', delayMs: 300 };
+
+/** The error of a request that does not fill; its text form is "Error: No fill (code 3)". */
+export const NO_FILL_MESSAGE = 'No fill (code 3)';
+
+/** Reads `ads=fill|fail|none` and `adDelay=<ms>` from a page's query string; anything else keeps the default. */
+export function parseAdsQuery(search: string): NetworkConfig {
+  const params = new URLSearchParams(search);
+  const modeParam = params.get('ads');
+  const mode: AdsMode = modeParam === 'fail' || modeParam === 'none' || modeParam === 'fill' ? modeParam : DEFAULT_CONFIG.mode;
+  const delayParam = params.get('adDelay');
+  const delay = delayParam !== null && /^\d+$/.test(delayParam.trim()) ? Number(delayParam) : DEFAULT_CONFIG.delayMs;
+  return { mode, delayMs: delay };
+}
+
+/** What e2e counts: load requests sent and app-open ads handed over to be shown. */
+export interface TestAdCounters {
+  bannerLoads: number;
+  appOpenLoads: number;
+  shows: number;
+}
+
+type Listener = () => void;
+
+class Emitter {
+  private readonly listeners = new Set<Listener>();
+  readonly subscribe = (listener: Listener): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+  protected emit(): void {
+    this.listeners.forEach((l) => l());
+  }
+}
+
+export type TestBannerStatus = 'created' | 'loading' | 'loaded' | 'failed' | 'disposed';
+
+export class TestBanner extends Emitter implements BannerAd {
+  private _status: TestBannerStatus = 'created';
+  private timer: ReturnType<typeof setTimeout> | null = null;
+  private listener: BannerListener | null;
+
+  constructor(
+    private readonly network: TestAdNetwork,
+    readonly adUnitId: string,
+    listener: BannerListener,
+  ) {
+    super();
+    this.listener = listener;
+  }
+
+  get status(): TestBannerStatus {
+    return this._status;
+  }
+  readonly getStatus = (): TestBannerStatus => this._status;
+
+  /** One request per banner: a second load while it lives is ignored, as AdMob's banner ignores it. */
+  load(): void {
+    if (this._status !== 'created') return;
+    this._status = 'loading';
+    this.network.counters.bannerLoads += 1;
+    this.timer = this.network.answerLater((outcome) => {
+      this.timer = null;
+      const listener = this.listener;
+      if (this._status !== 'loading' || !listener) return;
+      if (outcome.kind === 'filled') {
+        this._status = 'loaded';
+        this.emit();
+        listener.onLoaded(this);
+      } else {
+        this._status = 'failed';
+        this.emit();
+        listener.onFailed(this, outcome.error);
+      }
+    });
+  }
+
+  dispose(): void {
+    if (this._status === 'disposed') return;
+    if (this.timer !== null) clearTimeout(this.timer);
+    this.timer = null;
+    this.listener = null;
+    this._status = 'disposed';
+    this.emit();
+  }
+}
+
+export class TestAppOpenAd implements AppOpenAd {
+  private shown = false;
+  private _disposed = false;
+
+  constructor(
+    private readonly network: TestAdNetwork,
+    readonly adUnitId: string,
+  ) {}
+
+  get disposed(): boolean {
+    return this._disposed;
+  }
+
+  /** Queues the ad on the overlay; an ad is shown once at most, and never after dispose. */
+  show(): void {
+    if (this.shown || this._disposed) return;
+    this.shown = true;
+    this.network.counters.shows += 1;
+    this.network.overlay.push(this);
+  }
+
+  /** Releases the ad: if it is queued or on screen it goes away. */
+  dispose(): void {
+    if (this._disposed) return;
+    this._disposed = true;
+    this.network.overlay.remove(this);
+  }
+}
+
+/** Full-screen ads waiting to be seen: the first is on screen until closed, then the next. */
+export class OverlayQueue extends Emitter {
+  private queue: readonly TestAppOpenAd[] = [];
+
+  /** The ad on screen, if any. */
+  readonly current = (): TestAppOpenAd | null => this.queue[0] ?? null;
+  get length(): number {
+    return this.queue.length;
+  }
+
+  push(ad: TestAppOpenAd): void {
+    this.queue = [...this.queue, ad];
+    this.emit();
+  }
+
+  /** The user closes the ad on screen. */
+  close(): void {
+    if (this.queue.length === 0) return;
+    this.queue = this.queue.slice(1);
+    this.emit();
+  }
+
+  remove(ad: TestAppOpenAd): void {
+    if (!this.queue.includes(ad)) return;
+    this.queue = this.queue.filter((a) => a !== ad);
+    this.emit();
+  }
+}
+
+type Outcome = { kind: 'filled' } | { kind: 'failed'; error: AdError };
+
+export class TestAdNetwork {
+  private _config: NetworkConfig;
+  readonly counters: TestAdCounters = { bannerLoads: 0, appOpenLoads: 0, shows: 0 };
+  readonly overlay = new OverlayQueue();
+  /** The request configurations received, latest last (AdMob applies the latest to later requests). */
+  readonly requestConfigurations: RequestConfiguration[] = [];
+
+  constructor(config: NetworkConfig = DEFAULT_CONFIG) {
+    this._config = config;
+  }
+
+  get config(): NetworkConfig {
+    return this._config;
+  }
+
+  configure(config: NetworkConfig): void {
+    this._config = config;
+  }
+
+  /** Resolves after the latency in fill and fail modes; never in none. */
+  initialize(): Promise<void> {
+    if (this._config.mode === 'none') return new Promise<void>(() => undefined);
+    const { delayMs } = this._config;
+    return new Promise<void>((resolve) => setTimeout(resolve, delayMs));
+  }
+
+  updateRequestConfiguration(config: RequestConfiguration): Promise<void> {
+    this.requestConfigurations.push(config);
+    return Promise.resolve();
+  }
+
+  createBanner(adUnitId: string, listener: BannerListener): TestBanner {
+    return new TestBanner(this, adUnitId, listener);
+  }
+
+  /** One request; exactly one callback follows (none in none mode). */
+  loadAppOpen(adUnitId: string, callback: AppOpenLoadCallback): void {
+    this.counters.appOpenLoads += 1;
+    this.answerLater((outcome) => {
+      if (outcome.kind === 'filled') callback.onLoaded(new TestAppOpenAd(this, adUnitId));
+      else callback.onFailed(outcome.error);
+    });
+  }
+
+  /** Schedules the answer of one request by the mode in force when it was sent; null in none mode. */
+  answerLater(answer: (outcome: Outcome) => void): ReturnType<typeof setTimeout> | null {
+    const { mode, delayMs } = this._config;
+    if (mode === 'none') return null;
+    return setTimeout(() => answer(mode === 'fill' ? { kind: 'filled' } : { kind: 'failed', error: new Error(NO_FILL_MESSAGE) }), delayMs);
+  }
+}
