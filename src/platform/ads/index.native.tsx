@@ -168,11 +168,12 @@ function loadAppOpen(gate: RequestGate, adUnitId: string, callback: AppOpenLoadC
     const offLoaded = sdkAd.addAdEventListener(AdEventType.LOADED, () => {
       if (answered) return;
       answered = true;
+      offLoaded();
       offError();
       callback.onLoaded(ad);
     });
-    // Registered once for the load only: after LOADED it is removed, so no full-screen content
-    // callback (a failure to show) is set.
+    // Both listeners serve the load only and go with its answer, so no full-screen content
+    // callback (a failure to show) stays set.
     const offError = sdkAd.addAdEventListener(AdEventType.ERROR, (error) => {
       if (answered) return;
       answered = true;

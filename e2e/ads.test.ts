@@ -1,0 +1,250 @@
+import type { Browser, Page } from 'playwright-core';
+
+import settingDefaults from '../src/app/defaults.json';
+import { card, launchBrowser, openApp, type AppSession } from './support/app';
+
+/**
+ * The ad paths in the browser, against the web export's test network: the page's query string
+ * decides whether ads fill, fail or never answer, and how long they take.
+ */
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser.close();
+});
+
+type Mode = 'fill' | 'fail' | 'none';
+const DELAY_MS = 150;
+
+interface Counters {
+  bannerLoads: number;
+  appOpenLoads: number;
+  shows: number;
+}
+const counters = (page: Page): Promise<Counters> =>
+  page.evaluate(() => {
+    const c = window.__testAds;
+    if (!c) throw new Error('the test network is not there');
+    return { ...c };
+  });
+
+/** What stands between card n and the card after it in the list, as drawn. */
+interface Between {
+  readonly next: number | null;
+  readonly kind: 'gap' | 'divider' | 'box';
+  readonly text: string;
+  readonly height: number;
+  /** The slot's box lies below card n and above the next card. */
+  readonly inOrder: boolean;
+}
+
+function between(page: Page, n: number): Promise<Between | null> {
+  return page.evaluate((n) => {
+    const list = document.querySelector('[data-testid="judul-list"]');
+    if (!list) return null;
+    const cards = [...list.querySelectorAll('[role="button"][aria-label]')].filter((e) => /^\d+ /.test(e.getAttribute('aria-label') ?? ''));
+    const numberOf = (e: Element) => Number((e.getAttribute('aria-label') ?? '').split(' ')[0]);
+    const here = cards.find((c) => numberOf(c) === n);
+    if (!here) return null;
+    const after = (a: Node, b: Node) => (a.compareDocumentPosition(b) & Node.DOCUMENT_POSITION_FOLLOWING) !== 0;
+    const nextCard = cards.find((c) => after(here, c)) ?? null;
+    const slot = [...list.querySelectorAll('[data-testid="ad-slot"]')].find((s) => after(here, s) && (!nextCard || after(s, nextCard)));
+    const next = nextCard ? numberOf(nextCard) : null;
+    if (!slot) return { next, kind: 'gap' as const, text: '', height: 0, inOrder: true };
+    const box = slot.getBoundingClientRect();
+    const inOrder = here.getBoundingClientRect().bottom <= box.top + 0.5 && (!nextCard || box.bottom <= nextCard.getBoundingClientRect().top + 0.5);
+    const kind = slot.querySelector('[data-testid="ad-box"]') ? ('box' as const) : ('divider' as const);
+    return { next, kind, text: (slot as HTMLElement).innerText, height: box.height, inOrder };
+  }, n);
+}
+
+/** Scrolls card n into view and waits until the separator after it has settled as `expected`. */
+async function settledAfter(page: Page, n: number, expected: Between['kind']): Promise<Between> {
+  await (await card(page, n)).scrollIntoViewIfNeeded();
+  await (await card(page, n + 1)).scrollIntoViewIfNeeded();
+  let seen: Between | null = null;
+  for (let i = 0; i < 60; i += 1) {
+    seen = await between(page, n);
+    if (seen?.kind === expected) break;
+    await page.waitForTimeout(50);
+  }
+  if (!seen) throw new Error(`card ${n} is not in the list`);
+  return seen;
+}
+
+describe.each<Mode>(['fill', 'fail', 'none'])('the title list with ads=%s', (mode) => {
+  let app: AppSession;
+  beforeEach(async () => {
+    app = await openApp({ browser, query: `ads=${mode}&adDelay=${DELAY_MS}`, skipSplash: true });
+  });
+  afterEach(async () => app.close());
+
+  it('has slots after cards 4, 19 and 34 only, showing the test creative or the divider', async () => {
+    const { page } = app;
+    const expected = mode === 'fill' ? 'box' : 'divider';
+    for (const n of [4, 19, 34]) {
+      const slot = await settledAfter(page, n, expected);
+      expect({ n, next: slot.next, kind: slot.kind, inOrder: slot.inOrder }).toEqual({ n, next: n + 1, kind: expected, inOrder: true });
+      if (mode === 'fill') {
+        expect(slot.text).toContain('Test Ad');
+        expect(slot.text).toContain(settingDefaults.listBannerUnit);
+        expect(slot.height).toBe(100);
+      } else {
+        // A line, not the 8-high gap nor an empty 100-high box.
+        expect(slot.text).toBe('');
+        expect(slot.height).toBeGreaterThan(8);
+        expect(slot.height).toBeLessThan(30);
+      }
+      // Its neighbours are plain gaps.
+      for (const m of [n - 1, n + 1]) expect((await between(page, m))?.kind).toBe('gap');
+    }
+    if (mode !== 'fill') {
+      // A failed or unanswered banner stays a divider: nothing is asked again.
+      const loads = (await counters(page)).bannerLoads;
+      await page.waitForTimeout(DELAY_MS * 3);
+      expect((await counters(page)).bannerLoads).toBe(loads);
+      expect((await settledAfter(page, 34, 'divider')).kind).toBe('divider');
+    }
+    expect(app.errors).toEqual([]);
+  });
+});
+
+const reader = (page: Page) => page.getByTestId('reader-scroll');
+
+async function openReader(page: Page, n: number): Promise<void> {
+  await (await card(page, n)).click();
+  await page.getByText('HADITS KE').waitFor();
+}
+
+async function copy(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Opsi' }).click();
+  await page.getByRole('menuitem', { name: 'Copy' }).click();
+}
+
+describe('the reader’s banner', () => {
+  let app: AppSession;
+  afterEach(async () => app.close());
+
+  it('sits between the Arabic text and the commentary and survives next and previous without a new load', async () => {
+    app = await openApp({ browser, query: `ads=fill&adDelay=${DELAY_MS}`, skipSplash: true });
+    const { page } = app;
+    await openReader(page, 7);
+    const box = reader(page).getByTestId('ad-box');
+    await box.waitFor();
+    expect(await box.innerText()).toContain(settingDefaults.readerBannerUnit);
+    const [arabic, slot, explanation] = await Promise.all(
+      [reader(page).getByTestId('arabic'), reader(page).getByTestId('ad-slot'), reader(page).getByTestId('explanation')].map((l) => l.boundingBox()),
+    );
+    expect(arabic && slot && explanation).toBeTruthy();
+    if (arabic && slot && explanation) {
+      expect(slot.y).toBeGreaterThanOrEqual(arabic.y + arabic.height - 0.5);
+      expect(explanation.y).toBeGreaterThanOrEqual(slot.y + slot.height - 0.5);
+      expect(slot.height).toBe(100);
+    }
+
+    const loads = (await counters(page)).bannerLoads;
+    for (const control of ['Hadits berikutnya', 'Hadits berikutnya', 'Hadits sebelumnya']) {
+      await page.getByRole('button', { name: control }).click();
+      expect(await reader(page).getByTestId('ad-divider').count()).toBe(0);
+      expect(await box.isVisible()).toBe(true);
+    }
+    expect(await page.getByTestId('hadits-number').textContent()).toBe('8');
+    await page.waitForTimeout(DELAY_MS * 2);
+    expect((await counters(page)).bannerLoads).toBe(loads);
+
+    // A new opening of the reader is a new slot with a new banner.
+    await page.getByRole('button', { name: 'Kembali' }).click();
+    await page.getByText('Judul Hadits').waitFor();
+    const beforeReopen = (await counters(page)).bannerLoads;
+    await openReader(page, 7);
+    await reader(page).getByTestId('ad-box').waitFor();
+    expect((await counters(page)).bannerLoads).toBe(beforeReopen + 1);
+    expect(app.errors).toEqual([]);
+  });
+});
+
+describe('app-open ads after a copy', () => {
+  let app: AppSession;
+  let logLines: string[];
+  afterEach(async () => app.close());
+
+  async function start(query: string): Promise<Page> {
+    app = await openApp({ browser, query, skipSplash: true });
+    logLines = [];
+    app.page.on('console', (m) => {
+      if (m.type() === 'log') logLines.push(m.text());
+    });
+    await openReader(app.page, 3);
+    return app.page;
+  }
+
+  it('fill: the ad covers the screen as soon as it loads, and “Tutup iklan” closes it', async () => {
+    const page = await start(`ads=fill&adDelay=${DELAY_MS}`);
+    const before = await counters(page);
+    await copy(page);
+    const overlay = page.getByTestId('test-ad-overlay');
+    await overlay.waitFor();
+    expect(await overlay.innerText()).toContain('Test Ad');
+    expect(await overlay.innerText()).toContain(settingDefaults.appOpenUnit);
+    const cover = await overlay.boundingBox();
+    expect(cover).toMatchObject({ x: 0, y: 0, width: 412, height: 915 });
+    expect(await counters(page)).toMatchObject({ appOpenLoads: before.appOpenLoads + 1, shows: before.shows + 1 });
+
+    await page.getByRole('button', { name: 'Tutup iklan' }).click();
+    await overlay.waitFor({ state: 'detached' });
+    // The reader is there as it was, and the copy went through.
+    expect(await page.getByTestId('hadits-number').textContent()).toBe('3');
+    expect(await page.evaluate(() => navigator.clipboard.readText())).toContain('Hadits Ke -3');
+    expect(logLines.filter((l) => l.startsWith('App Open Ad'))).toEqual([]);
+    expect(app.errors).toEqual([]);
+  });
+
+  it.each([
+    ['fail', ['App Open Ad failed to load: Error: No fill (code 3)']],
+    ['none', []],
+  ])('%s: nothing is shown; a failure writes its log line', async (mode, lines) => {
+    const page = await start(`ads=${mode}&adDelay=${DELAY_MS}`);
+    await copy(page);
+    await page.getByText('Hadits Tersalin').waitFor();
+    await page.waitForTimeout(DELAY_MS * 4);
+    expect(await page.getByTestId('test-ad-overlay').count()).toBe(0);
+    expect((await counters(page)).shows).toBe(0);
+    expect(logLines.filter((l) => l.startsWith('App Open Ad'))).toEqual(lines);
+    expect(app.errors).toEqual([]);
+  });
+
+  it('leaving the reader before the ad has loaded: the ad never shows', async () => {
+    const slow = 2500;
+    const page = await start(`ads=fill&adDelay=${slow}`);
+    await copy(page);
+    await page.getByRole('button', { name: 'Kembali' }).click();
+    await page.getByText('Judul Hadits').waitFor();
+    await page.waitForTimeout(slow + 800);
+    expect(await counters(page)).toMatchObject({ appOpenLoads: 1, shows: 0 });
+    expect(await page.getByTestId('test-ad-overlay').count()).toBe(0);
+    expect(app.errors).toEqual([]);
+  });
+});
+
+describe('an app-open ad from the side menu', () => {
+  let app: AppSession;
+  afterEach(async () => app.close());
+
+  it('the biography entry asks for one ad, which shows over the biography page', async () => {
+    app = await openApp({ browser, query: `ads=fill&adDelay=${DELAY_MS}`, skipSplash: true });
+    const { page } = app;
+    const before = await counters(page);
+    await page.getByRole('button', { name: 'Buka menu' }).click();
+    await page.getByRole('button', { name: 'Biografi ' }).click();
+    const overlay = page.getByTestId('test-ad-overlay');
+    await overlay.waitFor();
+    expect(await overlay.innerText()).toContain(settingDefaults.appOpenUnit2);
+    expect(await counters(page)).toMatchObject({ appOpenLoads: before.appOpenLoads + 1, shows: before.shows + 1 });
+    await page.getByRole('button', { name: 'Tutup iklan' }).click();
+    await overlay.waitFor({ state: 'detached' });
+    expect(app.errors).toEqual([]);
+  });
+});

@@ -1,0 +1,217 @@
+import { act, render, screen } from '@testing-library/react-native';
+
+import { CONSENT_REFUSED_MESSAGE, createNativeAds } from './index.native';
+import { sdk } from './sdkMock';
+import type { AdError, Ads, AppOpenAd, BannerAd } from './types';
+
+beforeEach(() => sdk.reset());
+
+/** The outcomes reported to the app, in order. */
+function recorder() {
+  const events: string[] = [];
+  const appOpenAds: AppOpenAd[] = [];
+  return {
+    events,
+    appOpenAds,
+    banner: {
+      onLoaded: (ad: BannerAd) => events.push(`banner loaded ${ad.adUnitId}`),
+      onFailed: (ad: BannerAd, error: AdError) => events.push(`banner failed ${ad.adUnitId}: ${String(error)}`),
+    },
+    appOpen: {
+      onLoaded: (ad: AppOpenAd) => {
+        appOpenAds.push(ad);
+        events.push('appOpen loaded');
+      },
+      onFailed: (error: AdError) => events.push(`appOpen failed: ${String(error)}`),
+    },
+  };
+}
+
+describe('start-up: consent, then the SDK', () => {
+  it('asks for a consent update, shows the form where required, then initialises', async () => {
+    await createNativeAds().initialize();
+    expect(sdk.calls).toEqual(['consent.requestInfoUpdate', 'consent.loadAndShowConsentFormIfRequired', 'initialize']);
+  });
+
+  it.each([
+    ['the consent update fails', { infoUpdate: 'fail' as const }, ['consent.requestInfoUpdate', 'consent.getConsentInfo', 'initialize'], true],
+    ['the form fails', { form: 'fail' as const }, ['consent.requestInfoUpdate', 'consent.loadAndShowConsentFormIfRequired', 'consent.getConsentInfo', 'initialize'], true],
+    ['the stored consent cannot be read either', { infoUpdate: 'fail' as const, storedCanRequestAds: null }, ['consent.requestInfoUpdate', 'consent.getConsentInfo', 'initialize'], false],
+  ])('still initialises when %s, and the stored consent decides', async (_name, setup, calls, allowed) => {
+    Object.assign(sdk, setup);
+    const ads = createNativeAds();
+    await expect(ads.initialize()).resolves.toBeUndefined();
+    expect(sdk.calls).toEqual(calls);
+    ads.loadAppOpen('unit/open', recorder().appOpen);
+    expect(sdk.appOpenAds).toHaveLength(allowed ? 1 : 0);
+  });
+
+  it('sends the PG rating and nothing else as the request configuration', async () => {
+    await createNativeAds().updateRequestConfiguration({ maxAdContentRating: 'PG' });
+    expect(sdk.calls).toEqual(['setRequestConfiguration {"maxAdContentRating":"PG"}']);
+  });
+});
+
+describe('requests and consent', () => {
+  it.each([
+    ['consent is refused', { canRequestAds: false }],
+    ['the consent step failed and no stored consent allows ads', { infoUpdate: 'fail' as const, storedCanRequestAds: false }],
+    ['no consent status can be read at all', { infoUpdate: 'fail' as const, storedCanRequestAds: null }],
+  ])('when %s, every request fails and nothing reaches the SDK', async (_name, setup) => {
+    Object.assign(sdk, setup);
+    const ads = createNativeAds();
+    await ads.initialize();
+    const r = recorder();
+    const banner = ads.createBanner('unit/banner', 'LARGE_BANNER', r.banner);
+    render(<ads.BannerView ad={banner} />);
+    act(() => banner.load());
+    ads.loadAppOpen('unit/open', r.appOpen);
+    expect(r.events).toEqual([`banner failed unit/banner: Error: ${CONSENT_REFUSED_MESSAGE}`, `appOpen failed: Error: ${CONSENT_REFUSED_MESSAGE}`]);
+    expect(sdk.calls.filter((c) => c.startsWith('banner') || c.startsWith('appOpen'))).toEqual([]);
+    expect(screen.queryByTestId('sdk-banner')).toBeNull();
+  });
+
+  it('holds requests made while the consent step is still running, and sends them once it allows ads', async () => {
+    sdk.infoUpdate = 'hold';
+    const ads = createNativeAds();
+    const started = ads.initialize();
+    const r = recorder();
+    const banner = ads.createBanner('unit/banner', 'LARGE_BANNER', r.banner);
+    render(<ads.BannerView ad={banner} />);
+    act(() => banner.load());
+    ads.loadAppOpen('unit/open', r.appOpen);
+    expect(sdk.calls).toEqual(['consent.requestInfoUpdate']);
+    expect(screen.queryByTestId('sdk-banner')).toBeNull();
+
+    sdk.releaseConsent();
+    await act(() => started);
+    expect(sdk.calls.slice(0, 3)).toEqual(['consent.requestInfoUpdate', 'consent.loadAndShowConsentFormIfRequired', 'initialize']);
+    expect(sdk.calls.slice(3).sort()).toEqual(['appOpen.create unit/open', 'appOpen.load unit/open', 'banner.mount unit/banner']);
+    expect(screen.getByTestId('sdk-banner')).toBeTruthy();
+  });
+});
+
+describe('a banner', () => {
+  async function allowed(): Promise<Ads> {
+    const ads = createNativeAds();
+    await ads.initialize();
+    sdk.calls.length = 0;
+    return ads;
+  }
+
+  it('mounts the SDK’s view only from load until dispose, with the unit, the large size and the empty request', async () => {
+    const ads = await allowed();
+    const r = recorder();
+    const banner = ads.createBanner('unit/banner', 'LARGE_BANNER', r.banner);
+    render(<ads.BannerView ad={banner} />);
+    expect(screen.queryByTestId('sdk-banner')).toBeNull();
+    act(() => banner.load());
+    expect(screen.getByTestId('sdk-banner')).toBeTruthy();
+    expect(sdk.banners).toHaveLength(1);
+    expect(sdk.banners[0]).toMatchObject({ unitId: 'unit/banner', size: 'LARGE_BANNER', requestOptions: {} });
+    act(() => banner.dispose());
+    expect(screen.queryByTestId('sdk-banner')).toBeNull();
+    expect(sdk.calls).toEqual(['banner.mount unit/banner', 'banner.unmount unit/banner']);
+  });
+
+  it('reports its first answer only: later refreshes of a shown banner are not new outcomes', async () => {
+    const ads = await allowed();
+    const r = recorder();
+    const banner = ads.createBanner('unit/banner', 'LARGE_BANNER', r.banner);
+    render(<ads.BannerView ad={banner} />);
+    act(() => banner.load());
+    const mounted = sdk.banners[0];
+    act(() => {
+      mounted.onAdLoaded?.({ width: 320, height: 100 });
+      mounted.onAdLoaded?.({ width: 320, height: 100 });
+      mounted.onAdFailedToLoad?.(new Error('refresh failed'));
+    });
+    expect(r.events).toEqual(['banner loaded unit/banner']);
+  });
+
+  it('passes a failure on with its error, and after dispose reports nothing', async () => {
+    const ads = await allowed();
+    const r = recorder();
+    const failing = ads.createBanner('unit/a', 'LARGE_BANNER', r.banner);
+    const gone = ads.createBanner('unit/b', 'LARGE_BANNER', r.banner);
+    render(
+      <>
+        <ads.BannerView ad={failing} />
+        <ads.BannerView ad={gone} />
+      </>,
+    );
+    act(() => {
+      failing.load();
+      gone.load();
+    });
+    const [a, b] = sdk.banners;
+    act(() => gone.dispose());
+    act(() => {
+      a.onAdFailedToLoad?.(new Error('No fill'));
+      b.onAdLoaded?.({ width: 320, height: 100 });
+    });
+    expect(r.events).toEqual(['banner failed unit/a: Error: No fill']);
+  });
+});
+
+describe('an app-open ad', () => {
+  async function requested() {
+    const ads = createNativeAds();
+    await ads.initialize();
+    const r = recorder();
+    ads.loadAppOpen('unit/open', r.appOpen);
+    const [sdkAd] = sdk.appOpenAds;
+    return { r, sdkAd };
+  }
+
+  it('is created for the unit with the empty request and asked to load once', async () => {
+    const { sdkAd } = await requested();
+    expect(sdk.appOpenAds).toHaveLength(1);
+    expect(sdkAd.adUnitId).toBe('unit/open');
+    expect(sdkAd.requestOptions).toEqual({});
+    expect(sdkAd.loadCalls).toBe(1);
+  });
+
+  it('LOADED hands over an ad that shows once and is destroyed on dispose; no later event reaches the app', async () => {
+    const { r, sdkAd } = await requested();
+    sdkAd.emit('loaded');
+    expect(r.events).toEqual(['appOpen loaded']);
+    // No full-screen content callbacks stay registered after the load.
+    expect(sdkAd.listenerCount()).toBe(0);
+    sdkAd.emit('error', new Error('show failed'));
+    sdkAd.emit('loaded');
+    expect(r.events).toEqual(['appOpen loaded']);
+
+    const [ad] = r.appOpenAds;
+    ad.show();
+    expect(sdkAd.showCalls).toBe(1);
+    ad.dispose();
+    expect(sdkAd.destroyed).toBe(true);
+    // Showing or disposing a released ad is harmless.
+    expect(() => {
+      ad.show();
+      ad.dispose();
+    }).not.toThrow();
+  });
+
+  it('ERROR reports the error with its text form and releases the SDK object', async () => {
+    const { r, sdkAd } = await requested();
+    const error = { toString: () => '[googleMobileAds/error-code-no-fill] No fill.' };
+    sdkAd.emit('error', error);
+    sdkAd.emit('loaded');
+    expect(r.events).toEqual(['appOpen failed: [googleMobileAds/error-code-no-fill] No fill.']);
+    expect(sdkAd.destroyed).toBe(true);
+  });
+
+  it('each request is an ad of its own', async () => {
+    const ads = createNativeAds();
+    await ads.initialize();
+    const r = recorder();
+    ads.loadAppOpen('unit/open', r.appOpen);
+    ads.loadAppOpen('unit/open2', r.appOpen);
+    expect(sdk.appOpenAds.map((a) => [a.adUnitId, a.loadCalls])).toEqual([
+      ['unit/open', 1],
+      ['unit/open2', 1],
+    ]);
+  });
+});

@@ -1,0 +1,209 @@
+import { NO_FILL_MESSAGE, parseAdsQuery, TestAdNetwork, type AdsMode } from './network';
+import type { AdError, AppOpenAd, BannerAd } from './types';
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+describe('parseAdsQuery', () => {
+  it.each([
+    ['', 'fill', 300],
+    ['?ads=fill', 'fill', 300],
+    ['?ads=fail', 'fail', 300],
+    ['?ads=none', 'none', 300],
+    ['?ads=FAIL', 'fill', 300],
+    ['?ads=bogus&adDelay=50', 'fill', 50],
+    ['?adDelay=0', 'fill', 0],
+    ['?ads=fail&adDelay=20000', 'fail', 20000],
+    ['?adDelay=-5', 'fill', 300],
+    ['?adDelay=1.5', 'fill', 300],
+    ['?adDelay=abc', 'fill', 300],
+    ['?adDelay=', 'fill', 300],
+    ['ads=none&adDelay=10', 'none', 10],
+  ])('%j → mode %s, delay %i', (search, mode, delayMs) => {
+    expect(parseAdsQuery(search)).toEqual({ mode, delayMs });
+  });
+});
+
+/** A banner with a listener that records what reached it. */
+function bannerOn(network: TestAdNetwork, unit = 'unit/banner') {
+  const events: string[] = [];
+  const banner = network.createBanner(unit, {
+    onLoaded: (ad: BannerAd) => events.push(`loaded ${ad.adUnitId}`),
+    onFailed: (ad: BannerAd, error: AdError) => events.push(`failed ${ad.adUnitId} ${String(error)}`),
+  });
+  return { banner, events };
+}
+
+function appOpenOn(network: TestAdNetwork, unit = 'unit/app-open') {
+  const events: string[] = [];
+  const ads: AppOpenAd[] = [];
+  network.loadAppOpen(unit, {
+    onLoaded: (ad) => {
+      ads.push(ad);
+      events.push('loaded');
+    },
+    onFailed: (error) => events.push(`failed ${String(error)}`),
+  });
+  return { events, ads };
+}
+
+describe('the test network answers after its latency', () => {
+  it.each<[AdsMode, string[]]>([
+    ['fill', ['loaded unit/banner']],
+    ['fail', [`failed unit/banner Error: ${NO_FILL_MESSAGE}`]],
+    ['none', []],
+  ])('a banner in %s mode', (mode, expected) => {
+    const network = new TestAdNetwork({ mode, delayMs: 500 });
+    const { banner, events } = bannerOn(network);
+    expect(banner.status).toBe('created');
+    banner.load();
+    expect(network.counters.bannerLoads).toBe(1);
+    jest.advanceTimersByTime(499);
+    expect(events).toEqual([]);
+    jest.advanceTimersByTime(1);
+    expect(events).toEqual(expected);
+    jest.advanceTimersByTime(60_000);
+    expect(events).toEqual(expected);
+    expect(banner.status).toBe(mode === 'fill' ? 'loaded' : mode === 'fail' ? 'failed' : 'loading');
+  });
+
+  it.each<[AdsMode, string[]]>([
+    ['fill', ['loaded']],
+    ['fail', [`failed Error: ${NO_FILL_MESSAGE}`]],
+    ['none', []],
+  ])('an app-open request in %s mode', (mode, expected) => {
+    const network = new TestAdNetwork({ mode, delayMs: 200 });
+    const { events } = appOpenOn(network);
+    expect(network.counters.appOpenLoads).toBe(1);
+    jest.advanceTimersByTime(199);
+    expect(events).toEqual([]);
+    jest.advanceTimersByTime(60_000);
+    expect(events).toEqual(expected);
+  });
+
+  it('answers by the mode in force when the request was sent', () => {
+    const network = new TestAdNetwork({ mode: 'fail', delayMs: 100 });
+    const first = bannerOn(network, 'a');
+    first.banner.load();
+    network.configure({ mode: 'fill', delayMs: 100 });
+    const second = bannerOn(network, 'b');
+    second.banner.load();
+    jest.advanceTimersByTime(100);
+    expect([...first.events, ...second.events]).toEqual([`failed a Error: ${NO_FILL_MESSAGE}`, 'loaded b']);
+  });
+
+  it.each<[AdsMode, boolean]>([
+    ['fill', true],
+    ['fail', true],
+    ['none', false],
+  ])('initialisation in %s mode resolves: %s', async (mode, resolves) => {
+    const network = new TestAdNetwork({ mode, delayMs: 300 });
+    let done = false;
+    void network.initialize().then(() => (done = true));
+    await jest.advanceTimersByTimeAsync(299);
+    expect(done).toBe(false);
+    await jest.advanceTimersByTimeAsync(60_000);
+    expect(done).toBe(resolves);
+  });
+});
+
+describe('a test banner', () => {
+  it.each(['before it answers', 'the moment it answers'])('disposed %s gets no callback', (when) => {
+    const network = new TestAdNetwork({ mode: 'fill', delayMs: 100 });
+    const { banner, events } = bannerOn(network);
+    banner.load();
+    jest.advanceTimersByTime(when === 'before it answers' ? 50 : 99);
+    banner.dispose();
+    jest.advanceTimersByTime(1000);
+    expect(events).toEqual([]);
+    expect(banner.status).toBe('disposed');
+  });
+
+  it('sends one request however often it is asked to load, and none after dispose', () => {
+    const network = new TestAdNetwork({ mode: 'fill', delayMs: 100 });
+    const { banner, events } = bannerOn(network);
+    banner.load();
+    banner.load();
+    jest.advanceTimersByTime(100);
+    banner.load();
+    expect(network.counters.bannerLoads).toBe(1);
+    expect(events).toEqual(['loaded unit/banner']);
+
+    const gone = bannerOn(network);
+    gone.banner.dispose();
+    gone.banner.load();
+    gone.banner.dispose();
+    expect(network.counters.bannerLoads).toBe(1);
+  });
+
+  it('tells its view when its status changes', () => {
+    const network = new TestAdNetwork({ mode: 'fill', delayMs: 100 });
+    const { banner } = bannerOn(network);
+    const seen: string[] = [];
+    banner.subscribe(() => seen.push(banner.getStatus()));
+    banner.load();
+    jest.advanceTimersByTime(100);
+    banner.dispose();
+    expect(seen).toEqual(['loaded', 'disposed']);
+  });
+});
+
+describe('a test app-open ad on the overlay', () => {
+  function twoAds() {
+    const network = new TestAdNetwork({ mode: 'fill', delayMs: 10 });
+    const a = appOpenOn(network, 'unit/a');
+    const b = appOpenOn(network, 'unit/b');
+    jest.advanceTimersByTime(10);
+    return { network, a: a.ads[0], b: b.ads[0] };
+  }
+
+  it('is not on screen until shown, and is shown once only', () => {
+    const { network, a } = twoAds();
+    expect(network.overlay.current()).toBeNull();
+    a.show();
+    a.show();
+    expect(network.overlay.length).toBe(1);
+    expect(network.counters.shows).toBe(1);
+    network.overlay.close();
+    a.show();
+    expect(network.overlay.current()).toBeNull();
+  });
+
+  it('queues a second ad behind the one on screen; closing shows the next', () => {
+    const { network, a, b } = twoAds();
+    a.show();
+    b.show();
+    expect(network.overlay.current()).toBe(a);
+    network.overlay.close();
+    expect(network.overlay.current()).toBe(b);
+    network.overlay.close();
+    expect(network.overlay.current()).toBeNull();
+    network.overlay.close();
+    expect(network.overlay.length).toBe(0);
+  });
+
+  it('dispose takes it off the overlay, on screen or queued, and it is never shown afterwards', () => {
+    const { network, a, b } = twoAds();
+    a.show();
+    b.show();
+    const notified = jest.fn();
+    network.overlay.subscribe(notified);
+    b.dispose();
+    expect(network.overlay.length).toBe(1);
+    a.dispose();
+    expect(network.overlay.current()).toBeNull();
+    expect(notified).toHaveBeenCalledTimes(2);
+    a.dispose();
+    a.show();
+    expect(network.overlay.length).toBe(0);
+    expect(notified).toHaveBeenCalledTimes(2);
+  });
+
+  it('an ad disposed before it was shown is never shown', () => {
+    const { network, a } = twoAds();
+    a.dispose();
+    a.show();
+    expect(network.overlay.current()).toBeNull();
+    expect(network.counters.shows).toBe(0);
+  });
+});
