@@ -8,7 +8,9 @@ export const START_TIMEOUT_MS = 10_000;
 
 /**
  * The recitation keeps playing with the screen off or the app in the background, and yields to
- * calls and other apps (the system's audio focus); expo-audio pauses the player on focus loss.
+ * calls and other apps: 'doNotMix' makes expo-audio take the audio focus and pause the player
+ * when it loses it. ('mixWithOthers', expo-audio's default, takes no focus, so a call would
+ * talk over the recitation.)
  */
 export function configureAudioSession(): Promise<void> {
   return setAudioModeAsync({
@@ -22,6 +24,9 @@ export function configureAudioSession(): Promise<void> {
 
 // Set once, before the first player exists; a refusal leaves expo-audio's defaults in place.
 let sessionConfigured = false;
+
+/** Shown by the system's media notification while a recitation plays. */
+const NOW_PLAYING = { title: 'Hadits Selvan Delmora' } as const;
 
 /**
  * expo-audio's player has no awaitable play: play() returns at once and the outcome arrives as
@@ -42,8 +47,27 @@ export const createAudioPlayer: AudioPlayerFactory = () => {
   let expectPlaying = false;
   /** Settles the play request still waiting for sound, if there is one. */
   let pending: ((outcome: PlayOutcome | Error) => void) | null = null;
+  /** True while the player holds the system's media notification. */
+  let inNotification = false;
   const completeListeners = new Set<() => void>();
   const interruptListeners = new Set<() => void>();
+
+  /**
+   * On Android, background playback lasts beyond a few minutes only while the player holds the
+   * media notification (expo-audio's foreground service), so it holds it exactly while sounding.
+   * Dropping it when playback halts also means the notification never offers a play button that
+   * would start the recitation behind the reader's back.
+   */
+  function holdNotification(hold: boolean): void {
+    if (hold === inNotification) return;
+    inNotification = hold;
+    try {
+      if (hold) expo.setActiveForLockScreen(true, NOW_PLAYING, { showSeekForward: false, showSeekBackward: false });
+      else expo.setActiveForLockScreen(false);
+    } catch {
+      // Without the service the recitation still plays; it may only stop sooner in the background.
+    }
+  }
 
   function settle(outcome: PlayOutcome | Error): void {
     const p = pending;
@@ -60,18 +84,25 @@ export const createAudioPlayer: AudioPlayerFactory = () => {
       } else if (status.playing) {
         expectPlaying = true;
         settle('started');
+        holdNotification(true);
       }
       return;
     }
     if (status.didJustFinish && mode === 'stop') {
       expectPlaying = false;
+      holdNotification(false);
       // An ended source does not play again until it is rewound.
       expo.seekTo(0).catch(() => undefined);
       completeListeners.forEach((l) => l());
     } else if (expectPlaying && !status.playing && !status.isBuffering) {
-      // The system took the sound away: a call, another app, unplugged headphones, or an error.
+      // The system took the sound away: a call, another app, the notification's pause, or an error.
       expectPlaying = false;
+      holdNotification(false);
       interruptListeners.forEach((l) => l());
+    } else if (!expectPlaying && status.playing) {
+      // expo-audio resumes a player by itself when a call ends (focus regained), and a headset
+      // button can start it; the reader shows the play symbol, so it stays silent until a tap.
+      expo.pause();
     }
   });
 
@@ -79,6 +110,7 @@ export const createAudioPlayer: AudioPlayerFactory = () => {
     settle('superseded');
     expectPlaying = false;
     expo.pause();
+    holdNotification(false);
     if (rewind) expo.seekTo(0).catch(() => undefined);
   }
 

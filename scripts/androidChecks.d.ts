@@ -1,0 +1,38 @@
+// Types of androidChecks.js (CommonJS, loaded by Node and Jest alike).
+
+export interface PermissionsOfManifest {
+  declared: Set<string>;
+  removed: Set<string>;
+}
+
+export interface ManifestExpectation {
+  permissions: readonly string[];
+  admobAppId: string;
+  orientation: string;
+}
+
+export interface GradleExpectation {
+  packageId: string;
+  versionCode: number;
+  versionName: string;
+}
+
+export interface ResourceExpectation {
+  appName: string;
+  splashBackground: string;
+}
+
+/** The permissions the built app asks for, each with the reason it needs it. */
+export const APP_PERMISSIONS: Readonly<Record<string, string>>;
+
+export function permissionsOf(xml: string): PermissionsOfManifest;
+export function effectivePermissions(appXml: string, libraryXmls?: readonly string[]): string[];
+export function checkManifest(appXml: string, expected: ManifestExpectation, libraryXmls?: readonly string[]): string[];
+export function checkGradle(gradle: string, expected: GradleExpectation): string[];
+export function checkLauncherIcons(files: readonly string[]): string[];
+export function checkResources(stringsXml: string, colorsXml: string, expected: ResourceExpectation): string[];
+export function isHermesBytecode(bytes: Uint8Array): boolean;
+export function checkNativeVersions(
+  installed: Readonly<Record<string, string>>,
+  sdkRanges: Readonly<Record<string, string>>,
+): string[];

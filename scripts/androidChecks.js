@@ -1,0 +1,188 @@
+// Checks on the Android project that `expo prebuild` generates. Pure functions over file texts,
+// so a test can feed them a small manifest; scripts/check-android.mjs reads the real files.
+// CommonJS so that both Node (the check script) and Jest load it without a build step.
+'use strict';
+
+const semver = require('semver');
+
+/** The permissions the built app asks for, each with the reason it needs it. */
+const APP_PERMISSIONS = {
+  'android.permission.INTERNET': 'loading ads (the app reads nothing else from the network)',
+  'android.permission.ACCESS_NETWORK_STATE': 'the ads SDK checks for a connection before it requests an ad',
+  'com.google.android.gms.permission.AD_ID': 'the ads SDK reads the advertising id (declared by the SDK itself)',
+  'android.permission.WAKE_LOCK': "declared by the ads library's manifest for the ads SDK",
+  'android.permission.FOREGROUND_SERVICE': "expo-audio's media playback service, which keeps a recitation going with the screen off or the app in the background",
+  'android.permission.FOREGROUND_SERVICE_MEDIA_PLAYBACK': 'the type of that service (required from Android 14)',
+  'android.permission.MODIFY_AUDIO_SETTINGS': "declared by expo-audio; its audio mode call sets the output route (speaker, not earpiece) through the audio manager",
+};
+
+const ADMOB_APP_ID_META = 'com.google.android.gms.ads.APPLICATION_ID';
+/** The densities Android picks launcher icons from; each needs a square and a round icon. */
+const ICON_DENSITIES = ['mdpi', 'hdpi', 'xhdpi', 'xxhdpi', 'xxxhdpi'];
+/** Hermes bytecode files start with this magic number (0x1F1903C103BC1FC6, little-endian). */
+const HERMES_MAGIC = [0xc6, 0x1f, 0xbc, 0x03, 0xc1, 0x03, 0x19, 0x1f];
+
+function stripComments(xml) {
+  return xml.replace(/<!--[\s\S]*?-->/g, '');
+}
+
+/** Attributes of one start tag, e.g. `{ 'android:name': '…' }`. */
+function attributesOf(tag) {
+  const out = {};
+  for (const m of tag.matchAll(/([\w:.-]+)\s*=\s*"([^"]*)"/g)) out[m[1]] = m[2];
+  return out;
+}
+
+/** Every start tag named `name` (self-closing or not) with its attributes. */
+function tagsNamed(xml, name) {
+  const re = new RegExp(`<${name}(?=[\\s/>])([^>]*)>`, 'g');
+  return [...stripComments(xml).matchAll(re)].map((m) => attributesOf(m[1]));
+}
+
+/**
+ * Permissions of one manifest: those it asks for, and those it strikes from the merge
+ * (`tools:node="remove"`), including the `uses-permission-sdk-23` form.
+ */
+function permissionsOf(xml) {
+  const declared = new Set();
+  const removed = new Set();
+  for (const tag of ['uses-permission', 'uses-permission-sdk-23']) {
+    for (const attrs of tagsNamed(xml, tag)) {
+      const name = attrs['android:name'];
+      if (!name) continue;
+      if (attrs['tools:node'] === 'remove') removed.add(name);
+      else declared.add(name);
+    }
+  }
+  return { declared, removed };
+}
+
+/**
+ * What the built app will ask for: the app manifest's own permissions plus those of the
+ * library manifests that Gradle merges in, minus those the app manifest removes.
+ */
+function effectivePermissions(appXml, libraryXmls = []) {
+  const app = permissionsOf(appXml);
+  const all = new Set(app.declared);
+  for (const lib of libraryXmls) for (const p of permissionsOf(lib).declared) all.add(p);
+  for (const p of app.removed) all.delete(p);
+  return [...all].sort();
+}
+
+/** Application meta-data by name. */
+function metaDataOf(xml) {
+  const out = {};
+  for (const attrs of tagsNamed(xml, 'meta-data')) {
+    if (attrs['android:name']) out[attrs['android:name']] = attrs['android:value'];
+  }
+  return out;
+}
+
+/**
+ * Problems with the app manifest, empty when it is right.
+ * expected: { permissions: string[], admobAppId: string, orientation: string }
+ */
+function checkManifest(appXml, expected, libraryXmls = []) {
+  const problems = [];
+  const actual = effectivePermissions(appXml, libraryXmls);
+  const wanted = new Set(expected.permissions);
+  const extra = actual.filter((p) => !wanted.has(p));
+  const missing = [...wanted].filter((p) => !actual.includes(p)).sort();
+  if (extra.length > 0) problems.push(`unexpected permissions: ${extra.join(', ')}`);
+  if (missing.length > 0) problems.push(`missing permissions: ${missing.join(', ')}`);
+
+  const appId = metaDataOf(appXml)[ADMOB_APP_ID_META];
+  if (appId === undefined) problems.push(`no ${ADMOB_APP_ID_META} meta-data`);
+  else if (appId !== expected.admobAppId) problems.push(`AdMob app id is ${appId}, expected ${expected.admobAppId}`);
+  else if (!/^ca-app-pub-\d{16}~\d{10}$/.test(appId)) problems.push(`AdMob app id ${appId} is not of the form ca-app-pub-<16 digits>~<10 digits>`);
+
+  const launchers = tagsNamed(appXml, 'activity');
+  const main = launchers.find((a) => a['android:name'] === '.MainActivity') ?? launchers[0];
+  if (main === undefined) problems.push('no activity');
+  else if (main['android:screenOrientation'] !== expected.orientation) {
+    problems.push(`screen orientation is ${main['android:screenOrientation'] ?? 'unset'}, expected ${expected.orientation}`);
+  }
+
+  const application = tagsNamed(appXml, 'application')[0] ?? {};
+  if (application['android:icon'] !== '@mipmap/ic_launcher') problems.push('application icon is not @mipmap/ic_launcher');
+  if (application['android:roundIcon'] !== '@mipmap/ic_launcher_round') problems.push('application round icon is not @mipmap/ic_launcher_round');
+  return problems;
+}
+
+/** A quoted value of a Gradle property in android/app/build.gradle, e.g. `applicationId 'x'`. */
+function gradleValue(gradle, key) {
+  const m = gradle.match(new RegExp(`^\\s*${key}\\s*[= ]\\s*["']?([^"'\\s]+)["']?`, 'm'));
+  return m ? m[1] : undefined;
+}
+
+/** expected: { packageId: string, versionCode: number, versionName: string } */
+function checkGradle(gradle, expected) {
+  const problems = [];
+  for (const [key, want] of [
+    ['namespace', expected.packageId],
+    ['applicationId', expected.packageId],
+    ['versionCode', String(expected.versionCode)],
+    ['versionName', expected.versionName],
+  ]) {
+    const got = gradleValue(gradle, key);
+    if (got !== want) problems.push(`${key} is ${got ?? 'unset'}, expected ${want}`);
+  }
+  return problems;
+}
+
+/** `files`: paths under android/app/src/main/res, e.g. "mipmap-hdpi/ic_launcher.webp". */
+function checkLauncherIcons(files) {
+  const problems = [];
+  const have = new Set(files.map((f) => f.replace(/\\/g, '/').replace(/\.(png|webp|xml)$/, '')));
+  for (const density of ICON_DENSITIES) {
+    for (const icon of ['ic_launcher', 'ic_launcher_round', 'ic_launcher_foreground']) {
+      if (!have.has(`mipmap-${density}/${icon}`)) problems.push(`no mipmap-${density}/${icon}`);
+    }
+  }
+  if (!have.has('mipmap-anydpi-v26/ic_launcher')) problems.push('no adaptive icon (mipmap-anydpi-v26/ic_launcher.xml)');
+  return problems;
+}
+
+/** A string resource from res/values/strings.xml or a colour from colors.xml. */
+function resourceValue(xml, kind, name) {
+  const m = stripComments(xml).match(new RegExp(`<${kind}\\s+name="${name}"[^>]*>([^<]*)</${kind}>`));
+  return m ? m[1] : undefined;
+}
+
+/** expected: { appName: string, splashBackground: string } */
+function checkResources(stringsXml, colorsXml, expected) {
+  const problems = [];
+  const name = resourceValue(stringsXml, 'string', 'app_name');
+  if (name !== expected.appName) problems.push(`app_name is ${name ?? 'unset'}, expected ${expected.appName}`);
+  const splash = resourceValue(colorsXml, 'color', 'splashscreen_background');
+  if ((splash ?? '').toUpperCase() !== expected.splashBackground.toUpperCase()) {
+    problems.push(`splash background is ${splash ?? 'unset'}, expected ${expected.splashBackground}`);
+  }
+  return problems;
+}
+
+function isHermesBytecode(bytes) {
+  return bytes.length >= HERMES_MAGIC.length && HERMES_MAGIC.every((b, i) => bytes[i] === b);
+}
+
+/** Native packages whose installed version is outside the range this Expo SDK was tested with. */
+function checkNativeVersions(installed, sdkRanges) {
+  const problems = [];
+  for (const [name, version] of Object.entries(installed).sort()) {
+    const range = sdkRanges[name];
+    if (range !== undefined && !semver.satisfies(version, range)) problems.push(`${name} ${version} is installed, Expo SDK expects ${range}`);
+  }
+  return problems;
+}
+
+module.exports = {
+  APP_PERMISSIONS,
+  permissionsOf,
+  effectivePermissions,
+  checkManifest,
+  checkGradle,
+  checkLauncherIcons,
+  checkResources,
+  isHermesBytecode,
+  checkNativeVersions,
+};

@@ -1,0 +1,202 @@
+import appConfig, { blockedAndroidPermissions, envNameOf, nativeSplashBackground } from '../app.config';
+import { colors } from '../src/app/theme';
+import {
+  APP_PERMISSIONS,
+  checkGradle,
+  checkLauncherIcons,
+  checkManifest,
+  checkNativeVersions,
+  checkResources,
+  effectivePermissions,
+  isHermesBytecode,
+} from './androidChecks';
+
+const APP_ID = 'ca-app-pub-3940256099942544~3347511713';
+const expected = { permissions: Object.keys(APP_PERMISSIONS), admobAppId: APP_ID, orientation: 'portrait' };
+
+/** The shape `expo prebuild` writes, cut down to what the checks read. */
+function manifest({
+  permissions = Object.keys(APP_PERMISSIONS).map((p) => `<uses-permission android:name="${p}"/>`),
+  appId = APP_ID,
+  orientation = 'portrait',
+}: { permissions?: string[]; appId?: string | null; orientation?: string } = {}): string {
+  return `<manifest xmlns:android="http://schemas.android.com/apk/res/android" xmlns:tools="http://schemas.android.com/tools">
+  ${permissions.join('\n  ')}
+  <uses-permission android:name="android.permission.RECORD_AUDIO" tools:node="remove"/>
+  <application android:name=".MainApplication" android:icon="@mipmap/ic_launcher" android:roundIcon="@mipmap/ic_launcher_round">
+    ${appId === null ? '' : `<meta-data android:name="com.google.android.gms.ads.APPLICATION_ID" android:value="${appId}" tools:replace="android:value"/>`}
+    <activity android:name=".MainActivity" android:exported="true" android:screenOrientation="${orientation}">
+    </activity>
+  </application>
+</manifest>`;
+}
+
+const adsLibrary = `<manifest xmlns:android="http://schemas.android.com/apk/res/android">
+  <uses-permission android:name="android.permission.INTERNET" />
+  <uses-permission android:name="android.permission.WAKE_LOCK" />
+</manifest>`;
+const recordingLibrary = `<manifest xmlns:android="http://schemas.android.com/apk/res/android">
+  <uses-permission android:name="android.permission.RECORD_AUDIO" />
+  <uses-permission-sdk-23 android:name="android.permission.CAMERA" />
+</manifest>`;
+
+describe('checkManifest', () => {
+  it('accepts the expected manifest', () => {
+    expect(checkManifest(manifest(), expected, [adsLibrary])).toEqual([]);
+  });
+
+  it.each([
+    [
+      'a permission the app does not use',
+      manifest({ permissions: [...expected.permissions, 'android.permission.ACCESS_FINE_LOCATION'].map((p) => `<uses-permission android:name="${p}"/>`) }),
+      [],
+      'unexpected permissions: android.permission.ACCESS_FINE_LOCATION',
+    ],
+    ['a permission that a library brings in', manifest(), [recordingLibrary], 'unexpected permissions: android.permission.CAMERA'],
+    [
+      'a missing permission',
+      manifest({ permissions: expected.permissions.filter((p) => p !== 'android.permission.INTERNET').map((p) => `<uses-permission android:name="${p}"/>`) }),
+      [],
+      'missing permissions: android.permission.INTERNET',
+    ],
+    ['no AdMob app id', manifest({ appId: null }), [], 'no com.google.android.gms.ads.APPLICATION_ID meta-data'],
+    ['another AdMob app id', manifest({ appId: 'ca-app-pub-1111111111111111~2222222222' }), [], 'AdMob app id is ca-app-pub-1111111111111111~2222222222'],
+    ['landscape', manifest({ orientation: 'unspecified' }), [], 'screen orientation is unspecified, expected portrait'],
+  ])('reports %s', (_name, xml, libraries, problem) => {
+    const problems = checkManifest(xml, expected, libraries);
+    expect(problems).toHaveLength(1);
+    expect(problems[0]).toContain(problem);
+  });
+
+  it('rejects an app id that is not an AdMob app id, even when configured so', () => {
+    const bad = 'ca-app-pub-3940256099942544/6300978111'; // a unit id where the app id belongs
+    expect(checkManifest(manifest({ appId: bad }), { ...expected, admobAppId: bad })).toEqual([
+      expect.stringContaining('is not of the form'),
+    ]);
+  });
+
+  it('ignores permissions inside comments', () => {
+    const xml = manifest().replace('<application', '<!-- <uses-permission android:name="android.permission.CAMERA"/> --><application');
+    expect(checkManifest(xml, expected)).toEqual([]);
+  });
+});
+
+describe('effectivePermissions', () => {
+  it('adds what libraries declare and drops what the app removes', () => {
+    expect(effectivePermissions(manifest({ permissions: [] }), [adsLibrary, recordingLibrary])).toEqual([
+      'android.permission.CAMERA',
+      'android.permission.INTERNET',
+      'android.permission.WAKE_LOCK',
+    ]);
+  });
+});
+
+describe('checkGradle', () => {
+  const gradle = `android {
+    namespace 'com.selvandelmora.hadits'
+    defaultConfig {
+        applicationId 'com.selvandelmora.hadits'
+        versionCode 3
+        versionName "1.2.0"
+    }
+}`;
+  const want = { packageId: 'com.selvandelmora.hadits', versionCode: 3, versionName: '1.2.0' };
+
+  it.each([
+    ['matching', gradle, []],
+    ['another application id', gradle.replace("applicationId 'com.selvandelmora.hadits'", "applicationId 'com.example.app'"), ['applicationId is com.example.app, expected com.selvandelmora.hadits']],
+    ['a stale version code', gradle.replace('versionCode 3', 'versionCode 2'), ['versionCode is 2, expected 3']],
+    ['no namespace', gradle.replace(/namespace .*\n/, ''), ['namespace is unset, expected com.selvandelmora.hadits']],
+  ])('%s', (_name, text, problems) => {
+    expect(checkGradle(text, want)).toEqual(problems);
+  });
+});
+
+describe('checkLauncherIcons', () => {
+  const all = ['mdpi', 'hdpi', 'xhdpi', 'xxhdpi', 'xxxhdpi'].flatMap((d) =>
+    ['ic_launcher', 'ic_launcher_round', 'ic_launcher_foreground'].map((i) => `mipmap-${d}/${i}.webp`),
+  );
+
+  it('accepts every density with square, round and adaptive icons', () => {
+    expect(checkLauncherIcons([...all, 'mipmap-anydpi-v26/ic_launcher.xml', 'values/strings.xml'])).toEqual([]);
+  });
+
+  it('names each icon that is missing', () => {
+    expect(checkLauncherIcons(all.filter((f) => f !== 'mipmap-xxhdpi/ic_launcher_round.webp'))).toEqual([
+      'no mipmap-xxhdpi/ic_launcher_round',
+      'no adaptive icon (mipmap-anydpi-v26/ic_launcher.xml)',
+    ]);
+  });
+});
+
+describe('checkResources', () => {
+  const strings = '<resources>\n  <string name="app_name">Hadits Selvan Delmora</string>\n</resources>';
+  const colorsXml = '<resources>\n  <color name="splashscreen_background">#73b191</color>\n</resources>';
+  const want = { appName: 'Hadits Selvan Delmora', splashBackground: '#73B191' };
+
+  it('accepts the app name and the splash colour in any letter case', () => {
+    expect(checkResources(strings, colorsXml, want)).toEqual([]);
+  });
+
+  it('reports a white splash and a template name', () => {
+    expect(
+      checkResources(strings.replace('Hadits Selvan Delmora', 'main'), colorsXml.replace('#73b191', '#ffffff'), want),
+    ).toEqual(['app_name is main, expected Hadits Selvan Delmora', 'splash background is #ffffff, expected #73B191']);
+  });
+});
+
+describe('isHermesBytecode', () => {
+  it.each([
+    ['Hermes bytecode', [0xc6, 0x1f, 0xbc, 0x03, 0xc1, 0x03, 0x19, 0x1f, 0x62, 0, 0, 0], true],
+    ['a plain JavaScript bundle', [...Buffer.from('var __BUNDLE_START_TIME__')], false],
+    ['a truncated file', [0xc6, 0x1f, 0xbc], false],
+  ])('%s', (_name, bytes, hermes) => {
+    expect(isHermesBytecode(Uint8Array.from(bytes))).toBe(hermes);
+  });
+});
+
+describe('checkNativeVersions', () => {
+  it('reports a package from another Expo SDK and ignores packages Expo does not know', () => {
+    const ranges = { 'expo-asset': '~56.0.25', 'expo-audio': '~56.0.13' };
+    const installed = { 'expo-asset': '57.0.2', 'expo-audio': '56.0.13', htmlparser2: '12.0.0' };
+    expect(checkNativeVersions(installed, ranges)).toEqual([
+      'expo-asset 57.0.2 is installed, Expo SDK expects ~56.0.25',
+    ]);
+  });
+});
+
+describe('app config for Android', () => {
+  const saved = { ...process.env };
+  afterEach(() => {
+    process.env = { ...saved };
+  });
+
+  function config() {
+    return appConfig({ config: {}, projectRoot: '.', staticConfig: null, packageJsonPath: null } as unknown as Parameters<typeof appConfig>[0]);
+  }
+
+  function plugin(name: string): Record<string, unknown> | undefined {
+    const entry = config().plugins?.find((p) => Array.isArray(p) && p[0] === name);
+    return Array.isArray(entry) ? (entry[1] as Record<string, unknown>) : undefined;
+  }
+
+  it('starts the native splash on the first colour of the animated splash', () => {
+    expect(nativeSplashBackground).toBe(colors.splashFrom);
+    expect(plugin('expo-splash-screen')?.backgroundColor).toBe(colors.splashFrom);
+  });
+
+  it('never both asks for and blocks a permission', () => {
+    expect(blockedAndroidPermissions.filter((p) => p in APP_PERMISSIONS)).toEqual([]);
+  });
+
+  it('takes the package id and AdMob app id from the environment at build time', () => {
+    process.env[envNameOf('androidPackage')] = 'org.example.hadits';
+    process.env[envNameOf('admobAppId')] = ' ca-app-pub-1234567890123456~1234567890 ';
+    expect(config().android?.package).toBe('org.example.hadits');
+    expect(plugin('react-native-google-mobile-ads')?.androidAppId).toBe('ca-app-pub-1234567890123456~1234567890');
+  });
+
+  it('plays without a microphone and keeps the background playback service', () => {
+    expect(plugin('expo-audio')).toMatchObject({ recordAudioAndroid: false, enableBackgroundPlayback: true });
+  });
+});
