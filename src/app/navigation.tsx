@@ -1,5 +1,7 @@
 import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
-import { BackHandler, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+
+import { onSystemBack } from '../platform/back';
 
 /** Returns true when it handled Back itself (a menu or a dialog closed). */
 export type BackListener = () => boolean;
@@ -101,8 +103,7 @@ export function NavigatorHost({ initial }: { initial: ReactElement }) {
 
   useEffect(() => {
     // Back on the last page is left to the system: the app closes.
-    const sub = BackHandler.addEventListener('hardwareBackPress', () => navigator.back());
-    return () => sub.remove();
+    return onSystemBack(() => navigator.back());
   }, [navigator]);
 
   const handleFor = useCallback(

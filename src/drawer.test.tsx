@@ -1,0 +1,185 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+
+import type { Navigator } from './app/navigation';
+import { appOpenUnit2, ratewebsite, website } from './app/settings';
+import { BiografiImam } from './biografi';
+import { _SideBarState } from './drawer';
+import { appShareText } from './logic/sidemenu';
+import { FakeAds } from './platform/ads/fake';
+import { FakeAudioPlayer } from './platform/audio/fake';
+import { FakeClipboard, FakeLauncher, FakeShareSheet } from './platform/fakes';
+import { PrivacyPolicy } from './privacypolicy';
+import { renderHome } from './testing/renderHome';
+
+const LABELS = ['Rate Us', 'Share ', 'Privacy & Policy ', 'More App', 'Biografi '];
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+/** Lets animations and pending promise callbacks run. */
+async function settle(ms = 400) {
+  await act(async () => {
+    jest.advanceTimersByTime(ms);
+    await Promise.resolve();
+  });
+}
+
+async function openMenu() {
+  fireEvent.press(screen.getByLabelText('Buka menu'));
+  await settle();
+}
+
+function menuLabels(): string[] {
+  return screen.queryAllByTestId('menu-label').map((t) => String(t.props.children));
+}
+
+describe('SideBar', () => {
+  it('holds the header picture, then the five entries, labelled exactly', async () => {
+    renderHome();
+    expect(screen.queryByTestId('sidebar')).toBeNull();
+    await openMenu();
+    const children = screen.getAllByTestId(/^menu-(header|entry)$/, { includeHiddenElements: true });
+    expect(children.map((c) => c.props.testID)).toEqual(['menu-header', ...LABELS.map(() => 'menu-entry')]);
+    expect(children.slice(1).map((c) => c.props.accessibilityLabel)).toEqual(LABELS);
+    expect(menuLabels()).toEqual(LABELS);
+    const picture = screen.getByTestId('menu-header-picture', { includeHiddenElements: true });
+    // Stretched to the header's box, not cropped.
+    expect(picture.props.resizeMode).toBe('stretch');
+  });
+
+  it('shares the invitation with the store listing and stays open', async () => {
+    const app = renderHome();
+    await openMenu();
+    fireEvent.press(screen.getByLabelText('Share '));
+    await settle();
+    expect(app.share.texts).toEqual([appShareText(ratewebsite)]);
+    expect(menuLabels()).toEqual(LABELS);
+  });
+
+  it.each([
+    ['can', true, [website]],
+    ['cannot', false, []],
+  ] as const)('"More App" opens the maker page only when the launcher %s', async (_name, can, opened) => {
+    const app = renderHome({ launcherCan: can });
+    await openMenu();
+    fireEvent.press(screen.getByLabelText('More App'));
+    await settle();
+    expect(app.launcher.asked).toEqual([website]);
+    expect(app.launcher.opened).toEqual(opened);
+    expect(menuLabels()).toEqual(LABELS);
+  });
+
+  it.each([
+    ['Privacy & Policy ', 'Privacy & Policy', 0],
+    ['Biografi ', 'Biografi Imam An delmora', 1],
+  ])('"%s" opens its page over the menu, and the menu is still open after Back', async (label, title, adRequests) => {
+    const app = renderHome();
+    await openMenu();
+    fireEvent.press(screen.getByLabelText(label));
+    await settle();
+    // The page title (a heading) has no trailing blank, unlike the menu label.
+    expect(screen.getByRole('heading', { name: title })).toBeTruthy();
+    expect(screen.queryByTestId('sidebar')).toBeNull();
+    expect(app.ads.appOpenRequests.map((r) => r.adUnitId)).toEqual(Array(adRequests).fill(appOpenUnit2));
+
+    fireEvent.press(screen.getByLabelText('Kembali'));
+    await settle();
+    expect(screen.queryByRole('heading', { name: title })).toBeNull();
+    expect(menuLabels()).toEqual(LABELS);
+
+    // The system Back too returns to the open menu.
+    fireEvent.press(screen.getByLabelText(label));
+    await settle();
+    act(() => {
+      expect(app.systemBack()).toBe(true);
+    });
+    await settle();
+    expect(menuLabels()).toEqual(LABELS);
+  });
+
+  it('closes on Back, and Back with the menu closed is left to the system', async () => {
+    const app = renderHome();
+    await openMenu();
+    let handled = false;
+    act(() => {
+      handled = app.systemBack();
+    });
+    expect(handled).toBe(true);
+    await settle();
+    expect(screen.queryByTestId('sidebar')).toBeNull();
+    act(() => {
+      handled = app.systemBack();
+    });
+    expect(handled).toBe(false);
+  });
+
+  it('closes on a tap on the dimmed page beside it', async () => {
+    renderHome();
+    await openMenu();
+    // Screen readers stay inside the open panel, so the dimmed page is hidden from them.
+    fireEvent.press(screen.getByLabelText('Tutup menu', { includeHiddenElements: true }));
+    await settle();
+    expect(screen.queryByTestId('sidebar')).toBeNull();
+  });
+});
+
+describe('_SideBarState', () => {
+  function state() {
+    const events: string[] = [];
+    const ads = new FakeAds();
+    const original = ads.loadAppOpen.bind(ads);
+    ads.loadAppOpen = (unit, callback) => {
+      events.push(`ad ${unit}`);
+      original(unit, callback);
+    };
+    const page = (e: ReactElement) => (e.type === BiografiImam ? 'BiografiImam' : e.type === PrivacyPolicy ? 'PrivacyPolicy' : 'other');
+    const navigator: Navigator = {
+      push: (e) => events.push(`push ${page(e)}`),
+      pushModal: () => events.push('modal'),
+      replace: () => events.push('replace'),
+      pop: () => true,
+      back: () => true,
+    };
+    const services = {
+      createAudioPlayer: () => new FakeAudioPlayer(),
+      ads,
+      clipboard: new FakeClipboard(),
+      share: new FakeShareSheet(),
+      launcher: new FakeLauncher(),
+      log: (line: string) => events.push(`log ${line}`),
+    };
+    return { events, ads, sidebar: new _SideBarState(services, navigator) };
+  }
+
+  it('requests the app-open ad first, then pushes the biography, without waiting for the ad', () => {
+    const { events, sidebar } = state();
+    sidebar.biografi();
+    expect(events).toEqual([`ad ${appOpenUnit2}`, 'push BiografiImam']);
+  });
+
+  it('shows the ad that loads while it is open and keeps it; one that arrives after closing is not shown', () => {
+    const { ads, sidebar } = state();
+    sidebar.biografi();
+    const shown = ads.appOpenRequests[0].answerLoaded();
+    expect(ads.shows).toEqual([shown]);
+    expect(sidebar._appOpenAd2).toBe(shown);
+
+    sidebar.biografi();
+    sidebar.dispose();
+    ads.appOpenRequests[1].answerLoaded();
+    expect(ads.shows).toEqual([shown]);
+    // The ad already shown is not the menu's to dispose.
+    expect(shown.disposeCalls).toBe(0);
+  });
+
+  it('writes the one log line when the ad fails to load', () => {
+    const { events, ads, sidebar } = state();
+    sidebar.biografi();
+    ads.appOpenRequests[0].answerFailed(new Error('No fill (code 3)'));
+    expect(events).toContain('log App Open Ad failed to load: Error: No fill (code 3)');
+  });
+});
