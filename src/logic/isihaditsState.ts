@@ -150,6 +150,8 @@ export class IsiHaditsState {
   }
 
   private step(target: number): void {
+    // A closed page keeps the position it was left at.
+    if (this.disposed) return;
     this._index = clamp(target, this.list.length);
     this.dispatch({ type: 'step' });
   }
