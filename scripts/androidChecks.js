@@ -82,6 +82,19 @@ function metaDataOf(xml) {
  * Problems with the app manifest, empty when it is right.
  * expected: { permissions: string[], admobAppId: string, orientation: string }
  */
+/** Whether the manifest declares that the app looks for apps that view https links. */
+function opensWebLinks(xml) {
+  const queries = xml.match(/<queries>[\s\S]*?<\/queries>/g) ?? [];
+  return queries.some((block) =>
+    (block.match(/<intent>[\s\S]*?<\/intent>/g) ?? []).some(
+      (intent) =>
+        /android:name="android\.intent\.action\.VIEW"/.test(intent) &&
+        /android:name="android\.intent\.category\.BROWSABLE"/.test(intent) &&
+        /android:scheme="https"/.test(intent),
+    ),
+  );
+}
+
 function checkManifest(appXml, expected, libraryXmls = []) {
   const problems = [];
   const actual = effectivePermissions(appXml, libraryXmls);
@@ -102,6 +115,10 @@ function checkManifest(appXml, expected, libraryXmls = []) {
   else if (main['android:screenOrientation'] !== expected.orientation) {
     problems.push(`screen orientation is ${main['android:screenOrientation'] ?? 'unset'}, expected ${expected.orientation}`);
   }
+
+  // Without this query Android 11+ answers "cannot open" for every web link, so "More App" and
+  // the rating dialog's "Submit" would do nothing.
+  if (!opensWebLinks(appXml)) problems.push('no <queries> intent for VIEW/BROWSABLE https links');
 
   const application = tagsNamed(appXml, 'application')[0] ?? {};
   if (application['android:icon'] !== '@mipmap/ic_launcher') problems.push('application icon is not @mipmap/ic_launcher');

@@ -14,14 +14,24 @@ import {
 const APP_ID = 'ca-app-pub-3940256099942544~3347511713';
 const expected = { permissions: Object.keys(APP_PERMISSIONS), admobAppId: APP_ID, orientation: 'portrait' };
 
+const WEB_QUERIES = `<queries>
+    <intent>
+      <action android:name="android.intent.action.VIEW"/>
+      <category android:name="android.intent.category.BROWSABLE"/>
+      <data android:scheme="https"/>
+    </intent>
+  </queries>`;
+
 /** The shape `expo prebuild` writes, cut down to what the checks read. */
 function manifest({
   permissions = Object.keys(APP_PERMISSIONS).map((p) => `<uses-permission android:name="${p}"/>`),
   appId = APP_ID,
   orientation = 'portrait',
-}: { permissions?: string[]; appId?: string | null; orientation?: string } = {}): string {
+  queries = true,
+}: { permissions?: string[]; appId?: string | null; orientation?: string; queries?: boolean } = {}): string {
   return `<manifest xmlns:android="http://schemas.android.com/apk/res/android" xmlns:tools="http://schemas.android.com/tools">
   ${permissions.join('\n  ')}
+  ${queries ? WEB_QUERIES : ''}
   <uses-permission android:name="android.permission.RECORD_AUDIO" tools:node="remove"/>
   <application android:name=".MainApplication" android:icon="@mipmap/ic_launcher" android:roundIcon="@mipmap/ic_launcher_round">
     ${appId === null ? '' : `<meta-data android:name="com.google.android.gms.ads.APPLICATION_ID" android:value="${appId}" tools:replace="android:value"/>`}
@@ -62,6 +72,7 @@ describe('checkManifest', () => {
     ['no AdMob app id', manifest({ appId: null }), [], 'no com.google.android.gms.ads.APPLICATION_ID meta-data'],
     ['another AdMob app id', manifest({ appId: 'ca-app-pub-1111111111111111~2222222222' }), [], 'AdMob app id is ca-app-pub-1111111111111111~2222222222'],
     ['landscape', manifest({ orientation: 'unspecified' }), [], 'screen orientation is unspecified, expected portrait'],
+    ['no query for web links', manifest({ queries: false }), [], 'no <queries> intent for VIEW/BROWSABLE https links'],
   ])('reports %s', (_name, xml, libraries, problem) => {
     const problems = checkManifest(xml, expected, libraries);
     expect(problems).toHaveLength(1);
