@@ -1,10 +1,10 @@
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
-import { Image, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Modal, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AdBanner } from './admbanner';
-import { useArabicFontFamily } from './app/fonts';
+import { arabicTextBox, useArabicFontFamily } from './app/fonts';
 import { useNavigator } from './app/navigation';
 import { appOpenUnit, appOpenUnit2, readerBannerUnit } from './app/settings';
 import { colors } from './app/theme';
@@ -31,11 +31,13 @@ export interface IsiHaditsProps {
 }
 
 const COPIED_MS = 4000;
+const ARABIC_SIZE = 25;
 
 /** The reader: one hadith at a time, with recitation, copy and share, previous and next. */
 export function IsiHadits({ list, index, createController = createIconController }: IsiHaditsProps) {
   const services = useServices();
   const arabicFamily = useArabicFontFamily();
+  const { fontScale } = useWindowDimensions();
   const navigator = useNavigator();
   const [state] = useState(() => new IsiHaditsState(list, index, services, createController, { appOpenUnit, appOpenUnit2 }));
   useSyncExternalStore(state.subscribe, state.getVersion);
@@ -99,7 +101,12 @@ export function IsiHadits({ list, index, createController = createIconController
             <View style={styles.headerEnd} />
           </Gradient>
           <View style={styles.arabicBlock}>
-            <Text style={[styles.arabic, { fontFamily: arabicFamily }]} {...languageProps('ar', 'rtl')} testID="arabic">
+            <Text
+              style={[styles.arabic, arabicTextBox(ARABIC_SIZE, fontScale), { fontFamily: arabicFamily }]}
+              accessibilityLanguage="ar"
+              {...languageProps('ar', 'rtl')}
+              testID="arabic"
+            >
               {record.arabic}
             </Text>
           </View>
@@ -163,12 +170,13 @@ const styles = StyleSheet.create({
   headerText: { color: colors.white, fontSize: 20, fontWeight: '700' },
   numberGap: { width: 15 },
   controls: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-  titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  // Stretched, so that on a narrow screen the marquee's box gives way and the repeat control stays in sight.
+  titleRow: { alignSelf: 'stretch', flexDirection: 'row', alignItems: 'center', justifyContent: 'center', paddingHorizontal: 4 },
   marquee: { color: colors.white, fontSize: 16 },
   titleGap: { width: 10 },
   headerEnd: { height: 8 },
   arabicBlock: { marginHorizontal: 5, backgroundColor: colors.panel, padding: 10 },
-  arabic: { textAlign: 'right', color: colors.text, fontSize: 25, fontWeight: '500', lineHeight: 50, writingDirection: 'rtl' },
+  arabic: { textAlign: 'right', color: colors.text, fontSize: ARABIC_SIZE, fontWeight: '500', writingDirection: 'rtl' },
   explanationBlock: {
     marginHorizontal: 5,
     marginBottom: 8,

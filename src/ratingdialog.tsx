@@ -64,6 +64,10 @@ export function RatingDialog() {
     return true;
   });
 
+  // A phone's usual 280-wide card with 40 on each side; a narrower screen (a large page zoom) gives way.
+  const cardMin = Math.min(280, width - 32);
+  const side = Math.max(16, Math.min(40, (width - cardMin) / 2));
+
   const scale = t.interpolate({ inputRange: [0, 1], outputRange: [0.5, 1] });
   const opacity = t.interpolate({ inputRange: [0, 1], outputRange: [0.5, 1] });
   // The barrier fades in on the route's own (eased) curve, unlike the content's linear tweens.
@@ -83,8 +87,8 @@ export function RatingDialog() {
         testID="rating-dialog"
       >
         {/* The card's inset around it lets taps through to the barrier, as the toolkit's dialog does. */}
-        <View style={styles.inset}>
-          <View style={[styles.card, { maxWidth: Math.max(280, width - 80) }]} testID="dialog-card">
+        <View style={[styles.inset, { paddingHorizontal: side }]}>
+          <View style={[styles.card, { minWidth: cardMin, maxWidth: Math.max(cardMin, width - 2 * side) }]} testID="dialog-card">
             <Text style={styles.title} nativeID={TITLE_ID} role="heading">
               {DIALOG_TITLE}
             </Text>
@@ -108,9 +112,8 @@ const styles = StyleSheet.create({
   inert: { pointerEvents: 'none' },
   barrier: { backgroundColor: colors.barrier },
   column: { justifyContent: 'center', alignItems: 'center', pointerEvents: 'box-none' },
-  inset: { paddingHorizontal: 40, paddingVertical: 24, pointerEvents: 'box-none' },
+  inset: { paddingVertical: 24, pointerEvents: 'box-none' },
   card: {
-    minWidth: 280,
     backgroundColor: scheme.surface,
     borderRadius: 10,
     elevation: 6,

@@ -66,3 +66,39 @@ export function resetFontsForTests(): void {
   pending = null;
   setStatus('idle');
 }
+
+/**
+ * Vertical metrics of the bundled face, in em: its line (ascent and descent) and the farthest
+ * any glyph reaches above and below the baseline (a lam with shadda and fatha above, a kasra
+ * under a descender).
+ */
+export const ARABIC_METRICS = { ascent: 1.069, descent: 0.634, maxAbove: 1.406, maxBelow: 0.578 } as const;
+
+/** Baseline to baseline: the highest marks of one line never meet the lowest of the line above. */
+export const ARABIC_LINE_HEIGHT = 2;
+
+export interface ArabicTextBox {
+  readonly lineHeight: number;
+  readonly paddingTop: number;
+  readonly paddingBottom: number;
+}
+
+/**
+ * Line height and padding for a block of vowelled Arabic at `fontSize` (in dp) under the system
+ * text scale `fontScale`. A text view clips what it draws to its own box, and the first line's
+ * stacked marks rise above the line's share of the height: the padding makes room for them.
+ * The text size and line height grow with the text scale by themselves; padding does not, so it
+ * is scaled here.
+ */
+export function arabicTextBox(fontSize: number, fontScale = 1): ArabicTextBox {
+  const m = ARABIC_METRICS;
+  const halfLeading = (ARABIC_LINE_HEIGHT - (m.ascent + m.descent)) / 2;
+  const overTop = Math.max(0, m.maxAbove - m.ascent - halfLeading);
+  const overBottom = Math.max(0, m.maxBelow - m.descent - halfLeading);
+  const scaled = fontSize * Math.max(1, fontScale);
+  return {
+    lineHeight: fontSize * ARABIC_LINE_HEIGHT,
+    paddingTop: Math.ceil(overTop * scaled),
+    paddingBottom: Math.ceil(overBottom * scaled),
+  };
+}

@@ -1,5 +1,5 @@
 import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 
 import { onSystemBack } from '../platform/back';
 
@@ -145,9 +145,15 @@ export function NavigatorHost({ initial }: { initial: ReactElement }) {
 
 function RouteView({ route, isTop, covered, handleFor }: { route: Route; isTop: boolean; covered: boolean; handleFor: (key: number, isTop: boolean) => RouteHandle }) {
   const handle = useMemo(() => handleFor(route.key, isTop), [handleFor, route.key, isTop]);
+  // On the web a lower page's buttons would still take the keyboard's focus: make it inert.
+  const page = useRef<View>(null);
+  useEffect(() => {
+    if (Platform.OS === 'web' && page.current) (page.current as unknown as { inert: boolean }).inert = !isTop;
+  }, [isTop]);
   return (
     <RouteContext.Provider value={handle}>
       <View
+        ref={page}
         style={[StyleSheet.absoluteFill, covered && styles.covered]}
         pointerEvents={isTop ? 'box-none' : 'none'}
         aria-hidden={!isTop}

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Platform, StyleSheet, Text, View, type TextStyle } from 'react-native';
 
 import { colors } from '../app/theme';
 import { IconButton } from './IconButton';
@@ -15,7 +15,8 @@ export interface AppBarProps {
 /** Every app bar of the app: green, centred white title, white icons. */
 export function AppBar({ title, titleSize = 20, leading, actions }: AppBarProps) {
   return (
-    <View style={styles.bar} accessibilityRole="header">
+    // Only the title is the heading: a heading around the bar would swallow its buttons.
+    <View style={styles.bar}>
       <View style={styles.side}>
         {leading ? (
           <IconButton
@@ -25,7 +26,8 @@ export function AppBar({ title, titleSize = 20, leading, actions }: AppBarProps)
           />
         ) : null}
       </View>
-      <Text style={[styles.title, { fontSize: titleSize }]} numberOfLines={1} role="heading">
+      {/* A long title under a large text size wraps (the bar grows) rather than losing its end. */}
+      <Text style={[styles.title, breakAnywhere, { fontSize: titleSize }]} role="heading">
         {title}
       </Text>
       <View style={[styles.side, styles.right]}>{actions}</View>
@@ -33,9 +35,13 @@ export function AppBar({ title, titleSize = 20, leading, actions }: AppBarProps)
   );
 }
 
+// Under a large page zoom a word of the title can be wider than the space between the icons.
+const breakAnywhere = Platform.OS === 'web' ? ({ overflowWrap: 'anywhere' } as TextStyle) : null;
+
 const styles = StyleSheet.create({
   bar: { minHeight: 56, backgroundColor: colors.green, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4 },
   side: { minWidth: 56, flexDirection: 'row', alignItems: 'center' },
   right: { justifyContent: 'flex-end' },
-  title: { flex: 1, color: colors.white, textAlign: 'center' },
+  // Bold: white on the app's green only reaches the contrast of large text at this weight.
+  title: { flex: 1, minWidth: 0, color: colors.white, textAlign: 'center', fontWeight: '700', paddingVertical: 8 },
 });

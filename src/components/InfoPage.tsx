@@ -24,6 +24,8 @@ export function InfoPage({ title, html, testID }: { title: string; html: string;
         // The last lines stay clear of the system's navigation bar and of side cut-outs.
         contentContainerStyle={[styles.content, { paddingBottom: 8 + insets.bottom, paddingLeft: 8 + insets.left, paddingRight: 8 + insets.right }]}
         testID={testID}
+        // A page of text only: the scrolling view itself takes the keyboard focus, so the arrow keys scroll it.
+        focusable
       >
         <HtmlView html={html} fontSize={BODY_SIZE} color={scheme.onSurface} testID={testID ? `${testID}-html` : undefined} />
       </ScrollView>

@@ -1,5 +1,7 @@
 import { useEffect, useState } from 'react';
-import { Animated, Easing, StyleSheet, Text, View, type TextStyle } from 'react-native';
+import { Animated, Easing, Platform, StyleSheet, Text, View, type TextStyle } from 'react-native';
+
+import { webRole } from './webText';
 
 export interface MarqueeProps {
   readonly text: string;
@@ -13,6 +15,10 @@ export interface MarqueeProps {
  * One line of text in a fixed box. A text that fits stands still; a wider one runs as
  * "text, one space, text" and is reset after one text-and-space, which makes a seamless loop.
  * The text direction is right to left, so it runs towards the right. A new text restarts it.
+ * On a screen narrower than the box (a large page zoom) the box shrinks to fit.
+ *
+ * A screen reader reads the text once: the moving, doubled copy and the measuring copies are
+ * hidden from it.
  */
 export function Marquee(props: MarqueeProps) {
   // A new text is a new run: measured afresh and started from its start.
@@ -22,9 +28,10 @@ export function Marquee(props: MarqueeProps) {
 function MarqueeRun({ text, width, velocity, style }: MarqueeProps) {
   const [single, setSingle] = useState<number | null>(null);
   const [doubled, setDoubled] = useState<number | null>(null);
+  const [boxWidth, setBoxWidth] = useState(width);
   const [offset] = useState(() => new Animated.Value(0));
 
-  const runs = single !== null && single > width;
+  const runs = single !== null && single > boxWidth;
   const shift = single !== null && doubled !== null ? doubled - single : 0;
 
   useEffect(() => {
@@ -43,7 +50,16 @@ function MarqueeRun({ text, width, velocity, style }: MarqueeProps) {
   }, [runs, shift, velocity, offset, text]);
 
   return (
-    <View style={[styles.box, { width }]} accessible accessibilityRole="text" accessibilityLabel={text} testID="title-marquee">
+    <View
+      style={[styles.box, { width }]}
+      onLayout={(e) => setBoxWidth(e.nativeEvent.layout.width)}
+      // Native screen readers read the box as one element with this label; the web reads the
+      // label of the marquee role, and the hidden copy below as its text.
+      accessible
+      accessibilityLabel={text}
+      {...webRole('marquee')}
+      testID="title-marquee"
+    >
       {/* Measures the text's natural width, outside the box's constraint. */}
       <View style={styles.measure} pointerEvents="none" aria-hidden importantForAccessibility="no-hide-descendants">
         <Text style={style} numberOfLines={1} onLayout={(e) => setSingle(e.nativeEvent.layout.width)}>
@@ -53,6 +69,11 @@ function MarqueeRun({ text, width, velocity, style }: MarqueeProps) {
           {`${text} ${text}`}
         </Text>
       </View>
+      {Platform.OS === 'web' ? (
+        <Text style={styles.readerOnly} testID="marquee-text">
+          {text}
+        </Text>
+      ) : null}
       {runs ? (
         <Animated.View
           testID="marquee-track"
@@ -72,8 +93,10 @@ function MarqueeRun({ text, width, velocity, style }: MarqueeProps) {
 }
 
 const styles = StyleSheet.create({
-  box: { overflow: 'hidden', flexDirection: 'row', justifyContent: 'flex-end' },
+  box: { overflow: 'hidden', flexDirection: 'row', justifyContent: 'flex-end', flexShrink: 1, minWidth: 0 },
   measure: { position: 'absolute', top: 0, left: 0, width: 10000, opacity: 0, flexDirection: 'row', alignItems: 'flex-start' },
   track: { flexDirection: 'row', justifyContent: 'flex-end', flexShrink: 0, alignSelf: 'flex-start' },
   still: { textAlign: 'right', writingDirection: 'rtl' },
+  // Out of sight but in the accessibility tree (opacity 0 would not remove it from there either).
+  readerOnly: { position: 'absolute', width: 1, height: 1, overflow: 'hidden', opacity: 0 },
 });

@@ -1,7 +1,17 @@
+import { Platform } from 'react-native';
+
 /**
  * Attributes that react-native-web writes onto a text's element (`lang`, `dir`) and that the
  * native platforms ignore; React Native's own types do not list them.
  */
 export function languageProps(lang: string, dir?: 'rtl' | 'ltr' | 'auto'): object {
   return dir ? { lang, dir } : { lang };
+}
+
+/**
+ * A web-only ARIA role that React Native's role list lacks (e.g. "marquee"); the native
+ * platforms take their role from the element's other accessibility props.
+ */
+export function webRole(role: 'marquee'): object {
+  return Platform.OS === 'web' ? { role } : {};
 }

@@ -1,6 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View, type TextStyle } from 'react-native';
 
+import { useArabicFontFamily } from '../../app/fonts';
 import { languageProps } from '../webText';
 import { parseHtmlCached, type HtmlBlock, type TextRun } from './parse';
 
@@ -12,10 +13,14 @@ export interface HtmlViewProps {
   readonly testID?: string;
 }
 
+/** 12 pt, the size that the commentaries' own paragraph styles ask for. */
 const BASE_SIZE = 16;
-const ARABIC = /[\u0600-\u06FF\u0750-\u077F\uFB50-\uFDFF\uFE70-\uFEFF]/;
+/** Calm on a phone, and tall enough for an Arabic word with its marks inside a Latin line. */
+const LINE_HEIGHT = 1.6;
 
-function runStyle(run: TextRun, base: number): TextStyle {
+const isArabic = (lang: string | undefined): boolean => lang !== undefined && /^ar(-|$)/i.test(lang);
+
+function runStyle(run: TextRun, base: number, arabicFamily: string | undefined): TextStyle {
   const style: TextStyle = {};
   if (run.bold) style.fontWeight = '700';
   if (run.italic) style.fontStyle = 'italic';
@@ -24,17 +29,26 @@ function runStyle(run: TextRun, base: number): TextStyle {
     style.fontSize = base * 0.7;
     style.lineHeight = base;
   }
-  if (ARABIC.test(run.text)) style.writingDirection = 'auto';
+  // Arabic takes the bundled face, or the system's until (or unless) it has loaded.
+  if (isArabic(run.lang) && arabicFamily) style.fontFamily = arabicFamily;
   return style;
 }
 
-function Block({ block, base, color }: { block: HtmlBlock; base: number; color?: string }) {
+/**
+ * Only Arabic keeps its language mark: the commentaries' "EN-GB" spans are a word processor's
+ * leftover around Indonesian text, which a screen reader must not read with an English voice.
+ */
+function runLanguage(run: TextRun): object | null {
+  return isArabic(run.lang) ? languageProps('ar', 'rtl') : null;
+}
+
+function Block({ block, base, color, arabicFamily }: { block: HtmlBlock; base: number; color?: string; arabicFamily: string | undefined }) {
   const heading = block.kind === 'h1';
   const size = heading ? base * 1.5 : base;
   const defaultMargin = heading ? size * 0.67 : block.kind === 'li' ? base * 0.25 : base * 0.75;
   const textStyle: TextStyle = {
     fontSize: size,
-    lineHeight: Math.round(size * 1.55),
+    lineHeight: Math.round(size * LINE_HEIGHT),
     textAlign: block.align ?? 'left',
     fontWeight: heading ? '700' : undefined,
     color,
@@ -43,7 +57,7 @@ function Block({ block, base, color }: { block: HtmlBlock; base: number; color?:
     <Text key={i}>
       {i > 0 ? '\n' : null}
       {line.map((run, j) => (
-        <Text key={j} style={runStyle(run, size)} {...(run.lang ? languageProps(run.lang.toLowerCase()) : null)}>
+        <Text key={j} style={runStyle(run, size, arabicFamily)} {...runLanguage(run)}>
           {run.text}
         </Text>
       ))}
@@ -70,10 +84,11 @@ function Block({ block, base, color }: { block: HtmlBlock; base: number; color?:
  */
 export const HtmlView = memo(function HtmlView({ html, color, fontSize = BASE_SIZE, testID }: HtmlViewProps) {
   const blocks = parseHtmlCached(html);
+  const arabicFamily = useArabicFontFamily();
   return (
-    <View testID={testID} style={styles.column}>
+    <View testID={testID} style={styles.column} {...languageProps('id')}>
       {blocks.map((block, i) => (
-        <Block key={i} block={block} base={fontSize} color={color} />
+        <Block key={i} block={block} base={fontSize} color={color} arabicFamily={arabicFamily} />
       ))}
     </View>
   );

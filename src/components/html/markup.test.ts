@@ -26,6 +26,27 @@ describe('parseHtml reads the commentaries’ markup leniently', () => {
     ],
   ])('%s', (_name, html, check) => check(parseHtml(html)));
 
+  const runsOf = (html: string) => parseHtml(html)[0].lines[0].map((r) => [r.text, r.lang ?? null, r.italic] as const);
+  it.each<[string, string, (readonly [string, string | null, boolean])[]]>([
+    [
+      'an Arabic word in an Indonesian span is its own Arabic run',
+      '<p><span lang="EN-GB"><em>Thayyib</em> (طَيِّبٌ) berarti baik</span></p>',
+      [['Thayyib', 'EN-GB', true], [' (', 'EN-GB', false], ['طَيِّبٌ', 'ar', false], [') berarti baik', 'EN-GB', false]],
+    ],
+    [
+      'an Arabic phrase stays one run, spaces between its words included',
+      '<p>firman Allah: إِنَّمَا يَتَقَبَّلُ اللهُ مِنَ الْمُتَّقِينَ “Sesungguhnya”</p>',
+      [['firman Allah: ', null, false], ['إِنَّمَا يَتَقَبَّلُ اللهُ مِنَ الْمُتَّقِينَ', 'ar', false], [' “Sesungguhnya”', null, false]],
+    ],
+    ['Arabic inside italics keeps the italics', '<p><i>دَعْ مَا</i></p>', [['دَعْ مَا', 'ar', true]]],
+  ])('%s', (_name, html, runs) => expect(runsOf(html)).toEqual(runs));
+
+  it('finds the Arabic words of the real commentaries, and only Arabic in them', () => {
+    const arabicRuns = data.flatMap((r) => parseHtml(r.explanation).flatMap((b) => b.lines.flat().filter((run) => run.lang === 'ar')));
+    expect(arabicRuns.length).toBeGreaterThan(29);
+    for (const run of arabicRuns) expect(run.text).not.toMatch(/[A-Za-z]/);
+  });
+
   it.each(data.map((r) => [r.number, r.explanation] as const))('commentary %s parses to text with no markup left over', (_n, html) => {
     const blocks = parseHtml(html);
     expect(blocks.length).toBeGreaterThan(0);

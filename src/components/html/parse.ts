@@ -143,8 +143,12 @@ class Builder {
     const atLineStart = line.length === 0 || (prev !== undefined && prev.text.endsWith(' '));
     const cleaned = atLineStart ? text.replace(/^ /, '') : text;
     if (cleaned === '') return;
-    if (prev && sameMarks(prev, marks)) line[line.length - 1] = { ...prev, text: prev.text + cleaned };
-    else line.push({ text: cleaned, ...marks });
+    for (const piece of splitArabic(cleaned)) {
+      const pieceMarks: Marks = piece.arabic ? { ...marks, lang: 'ar' } : marks;
+      const last = line[line.length - 1];
+      if (last && sameMarks(last, pieceMarks)) line[line.length - 1] = { ...last, text: last.text + piece.text };
+      else line.push({ text: piece.text, ...pieceMarks });
+    }
   }
 
   lineBreak(): void {
@@ -174,6 +178,29 @@ class Builder {
       else line[line.length - 1] = { ...last, text };
     }
   }
+}
+
+/** Arabic letters, marks and punctuation (with the presentation forms). */
+const ARABIC_CHAR = '\u0600-\u06FF\u0750-\u077F\u08A0-\u08FF\uFB50-\uFDFF\uFE70-\uFEFF';
+/** A run of Arabic words, with the spaces between them but not around them. */
+const ARABIC_RUN = new RegExp(`[${ARABIC_CHAR}]+(?:[ \u00a0]+[${ARABIC_CHAR}]+)*`, 'g');
+
+/**
+ * Cuts a text into Latin and Arabic pieces. The commentaries quote Arabic words inside their
+ * Indonesian ("EN-GB") spans; those words are marked as Arabic so that they get the Arabic face,
+ * are read by a screen reader as Arabic and run right to left on their own.
+ */
+export function splitArabic(text: string): { text: string; arabic: boolean }[] {
+  const out: { text: string; arabic: boolean }[] = [];
+  let at = 0;
+  for (const m of text.matchAll(ARABIC_RUN)) {
+    const start = m.index ?? 0;
+    if (start > at) out.push({ text: text.slice(at, start), arabic: false });
+    out.push({ text: m[0], arabic: true });
+    at = start + m[0].length;
+  }
+  if (at < text.length) out.push({ text: text.slice(at), arabic: false });
+  return out;
 }
 
 function sameMarks(a: TextRun, b: Marks): boolean {
