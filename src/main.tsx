@@ -47,7 +47,11 @@ export function MyApp({ services = platformServices }: { services?: Services }) 
 
 /** Start-up: the ad service first (bounded), then the app. */
 export async function main(services: Services = platformServices): Promise<void> {
-  if (typeof document !== 'undefined') document.title = appTitle;
+  if (typeof document !== 'undefined') {
+    document.title = appTitle;
+    // The interface is Indonesian; Arabic passages carry their own lang.
+    document.documentElement.lang = 'id';
+  }
   // Not awaited: the splash's 4.5 s cover the load, and a failed load leaves the system font.
   void loadAppFonts();
   await bounded(services.ads.initialize(), ADS_INIT_BOUND_MS);

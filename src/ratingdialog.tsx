@@ -5,7 +5,7 @@ import { useBackListener, useNavigator, type Navigator } from './app/navigation'
 import { ratewebsite } from './app/settings';
 import { colors, scheme } from './app/theme';
 import { RatingBar } from './components/RatingBar';
-import { dialogRatingBar } from './logic/rating';
+import { dialogRatingBar, fitRatingBar } from './logic/rating';
 import { openIfPossible } from './logic/sidemenu';
 import { useServices } from './platform/services';
 
@@ -67,6 +67,8 @@ export function RatingDialog() {
   // A phone's usual 280-wide card with 40 on each side; a narrower screen (a large page zoom) gives way.
   const cardMin = Math.min(280, width - 32);
   const side = Math.max(16, Math.min(40, (width - cardMin) / 2));
+  // The card's content has 24 px on either side of the bar.
+  const bar = fitRatingBar(dialogRatingBar, width - 2 * side - 48);
 
   const scale = t.interpolate({ inputRange: [0, 1], outputRange: [0.5, 1] });
   const opacity = t.interpolate({ inputRange: [0, 1], outputRange: [0.5, 1] });
@@ -93,7 +95,7 @@ export function RatingDialog() {
               {DIALOG_TITLE}
             </Text>
             <View style={styles.content}>
-              <RatingBar config={dialogRatingBar} onRatingUpdate={ignoreRating} label="Penilaian" testID="rating-bar" />
+              <RatingBar config={bar} onRatingUpdate={ignoreRating} label="Penilaian" testID="rating-bar" />
             </View>
           </View>
         </View>

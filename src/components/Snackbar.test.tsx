@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
-import { StyleSheet } from 'react-native';
+import { AccessibilityInfo, StyleSheet } from 'react-native';
 
 import { Snackbar } from './Snackbar';
 
@@ -33,7 +33,8 @@ describe('the floating confirmation', () => {
     expect(StyleSheet.flatten(text.props.style).textAlign).toBe('center');
   });
 
-  it('goes after 4 seconds even while the page keeps rebuilding', () => {
+  it('goes after 4 seconds even while the page keeps rebuilding, announced once', () => {
+    const announce = jest.spyOn(AccessibilityInfo, 'announceForAccessibility');
     const onDone = jest.fn();
     let rebuild = (): void => undefined;
     render(<Page onDone={onDone} rebuild={(f) => (rebuild = f)} />);
@@ -50,6 +51,8 @@ describe('the floating confirmation', () => {
     });
     expect(onDone).toHaveBeenCalledTimes(1);
     expect(screen.queryByText('Hadits Tersalin')).toBeNull();
+    expect(announce.mock.calls).toEqual([['Hadits Tersalin']]);
+    announce.mockRestore();
   });
 
   it('calls the latest onDone, and none once it has been taken away', () => {

@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { AccessibilityInfo, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../app/theme';
 
@@ -13,6 +13,13 @@ export function Snackbar({ text, durationMs, onDone }: { text: string; durationM
   useEffect(() => {
     done.current = onDone;
   });
+  useEffect(() => {
+    // A live region that appears with its text already in it is often not read out on Android,
+    // so the bar also announces itself once (the browser reads the polite live region).
+    AccessibilityInfo.announceForAccessibility(text);
+    // Announced once, when the bar appears.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
   useEffect(() => {
     const timer = setTimeout(() => done.current(), durationMs);
     return () => clearTimeout(timer);

@@ -1,6 +1,7 @@
 import {
   barWidth,
   dialogRatingBar as bar,
+  fitRatingBar,
   itemExtent,
   ratingFromDrag,
   ratingFromTap,
@@ -89,5 +90,25 @@ describe('screen-reader steps', () => {
   it('says the value in Indonesian with a decimal comma', () => {
     expect(ratingValueText(bar, 4.5)).toBe('4,5 dari 5 bintang');
     expect(ratingValueText(bar, 3)).toBe('3 dari 5 bintang');
+  });
+});
+
+describe('fitting the bar to a narrow screen', () => {
+  it.each([
+    ['room to spare', 400, 40],
+    ['exactly the bar', 240, 40],
+    ['a 200 % zoom of a phone', 206 - 2 * 16 - 48, 17],
+    ['far too narrow', 50, 16],
+    ['a little short', 230, 38],
+  ])('%s', (_name, available, size) => {
+    const fitted = fitRatingBar(bar, available);
+    expect(fitted.itemSize).toBe(size);
+    expect({ ...fitted, itemSize: 40 }).toEqual(bar);
+  });
+
+  it('a tap on the first star of a shrunken bar still gives 4', () => {
+    const fitted = fitRatingBar(bar, 150);
+    expect(ratingFromTap(fitted, 1)).toBe(4);
+    expect(barWidth(fitted)).toBeLessThan(barWidth(bar));
   });
 });

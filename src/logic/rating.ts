@@ -26,6 +26,20 @@ export const dialogRatingBar: RatingBarConfig = {
 
 export type StarFill = 'full' | 'half' | 'empty';
 
+/** Stars never shrink below this (at a 200 % zoom it is still 32 device pixels). */
+const MIN_ITEM_SIZE = 16;
+
+/**
+ * The bar at its own size where `available` pixels allow it; on a narrower screen (a large zoom)
+ * the stars shrink to fit rather than run past the edge. Touches map through the same config, so
+ * a shrunken bar rates exactly as the full one.
+ */
+export function fitRatingBar(c: RatingBarConfig, available: number): RatingBarConfig {
+  if (barWidth(c) <= available) return c;
+  const itemSize = Math.max(MIN_ITEM_SIZE, Math.floor(available / c.itemCount - 2 * c.itemPadding));
+  return itemSize >= c.itemSize ? c : { ...c, itemSize };
+}
+
 /** Horizontal room of one star with its padding. */
 export function itemExtent(c: RatingBarConfig): number {
   return c.itemSize + 2 * c.itemPadding;
