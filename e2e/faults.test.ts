@@ -1,0 +1,181 @@
+import type { Browser, Page } from 'playwright-core';
+
+import { card, launchBrowser, openApp, PHONE, type AppSession } from './support/app';
+import { sounding, watchSound } from './support/sound';
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser.close();
+});
+
+const RECITATIONS = /\/assets\/mp3\/A\d\d(\.[0-9a-f]+)?\.mp3$/;
+/** The browser's own line for a request that the test itself made fail; not the app's doing. */
+const isRefusedLoad = (line: string) => /Failed to load resource/.test(line);
+
+async function playLabel(page: Page): Promise<string | null> {
+  return page.getByTestId('play-pause').getAttribute('aria-label');
+}
+
+async function waitForLabel(page: Page, label: 'Putar' | 'Jeda', timeout = 12000): Promise<void> {
+  await page.locator(`[data-testid="play-pause"][aria-label="${label}"]`).waitFor({ timeout });
+}
+
+/** Copy from the reader's menu. */
+async function copy(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Opsi' }).click();
+  await page.getByRole('menuitem', { name: 'Copy' }).click();
+}
+
+/** The reader still does its work: it steps, and it plays and pauses a recitation. */
+async function readerStillWorks(page: Page, from: number): Promise<void> {
+  await page.getByRole('button', { name: 'Hadits berikutnya' }).click();
+  await page.locator(`[data-testid="hadits-number"]:text-is("${from + 1}")`).waitFor();
+  await page.getByTestId('play-pause').click();
+  await waitForLabel(page, 'Jeda');
+  await page.waitForFunction(() => (window as unknown as { __sounding: () => string[] }).__sounding().length === 1);
+  await page.getByTestId('play-pause').click();
+  await waitForLabel(page, 'Putar');
+  expect(await sounding(page)).toEqual([]);
+}
+
+describe('a recitation that cannot be played', () => {
+  let app: AppSession;
+  afterEach(async () => app.close());
+
+  it.each([
+    ['missing (404)', { status: 404, body: 'Not found', contentType: 'text/plain' }],
+    ['corrupt (bytes that are no MP3)', { status: 200, body: Buffer.from(Array.from({ length: 4096 }, (_, i) => (i * 37 + 11) % 256)), contentType: 'audio/mpeg' }],
+  ] as const)('%s: the button returns to "Putar", nothing is shown, and the reader goes on', async (_name, reply) => {
+    app = await openApp({ browser, skipSplash: true });
+    const { page } = app;
+    await watchSound(page);
+    let refused = 0;
+    await page.route(RECITATIONS, async (route) => {
+      refused += 1;
+      await route.fulfill({ status: reply.status, body: reply.body, contentType: reply.contentType });
+    });
+    await (await card(page, 3)).click();
+    await page.getByTestId('play-pause').click();
+    await waitForLabel(page, 'Putar');
+    expect(refused).toBeGreaterThan(0);
+    expect(await sounding(page)).toEqual([]);
+    expect(await page.getByTestId('snackbar').count()).toBe(0);
+    expect(await page.getByRole('alert').count()).toBe(0);
+    // The next tap tries again instead of being taken for a pause.
+    await page.getByTestId('play-pause').click();
+    await waitForLabel(page, 'Putar');
+
+    await page.unroute(RECITATIONS);
+    await readerStillWorks(page, 3);
+    expect(app.errors.filter((e) => !isRefusedLoad(e))).toEqual([]);
+  });
+});
+
+describe('an ad network that fails or never answers', () => {
+  let app: AppSession;
+  afterEach(async () => app.close());
+
+  it.each(['ads=fail', 'ads=none'])('%s: start-up, the list, the reader and copy all work', async (query) => {
+    app = await openApp({ browser, query, skipSplash: true });
+    const { page } = app;
+    await watchSound(page);
+    await (await card(page, 5)).click();
+    await copy(page);
+    await page.getByText('Hadits Tersalin').waitFor();
+    // The repeat toggle asks for the other app-open ad: still nothing is shown over the page.
+    await page.getByTestId('repeat').click();
+    await page.waitForTimeout(500);
+    expect(await page.getByTestId('test-ad-overlay').count()).toBe(0);
+    expect(await page.getByTestId('ad-box').count()).toBe(0);
+    await page.getByTestId('repeat').click();
+    await readerStillWorks(page, 5);
+    await page.getByRole('button', { name: 'Kembali' }).click();
+    await page.getByText('Judul Hadits').waitFor();
+    expect(app.errors).toEqual([]);
+  });
+});
+
+describe('platform services that refuse', () => {
+  let app: AppSession;
+  afterEach(async () => app.close());
+
+  it('a clipboard that refuses: no "Hadits Tersalin", and the reader goes on', async () => {
+    app = await openApp({ browser, query: 'ads=fail', skipSplash: true });
+    const { page } = app;
+    await watchSound(page);
+    await page.evaluate(`(() => {
+      window.__copyAttempts = 0;
+      const refuse = () => { window.__copyAttempts += 1; return Promise.reject(new DOMException('Write permission denied.', 'NotAllowedError')); };
+      Object.defineProperty(navigator.clipboard, 'writeText', { configurable: true, value: refuse });
+      Object.defineProperty(navigator.clipboard, 'write', { configurable: true, value: refuse });
+      document.execCommand = () => false;
+    })()`);
+    await (await card(page, 2)).click();
+    await copy(page);
+    await page.waitForTimeout(800);
+    expect(await page.evaluate('window.__copyAttempts')).toBeGreaterThan(0);
+    expect(await page.getByText('Hadits Tersalin').count()).toBe(0);
+    await readerStillWorks(page, 2);
+    expect(app.errors).toEqual([]);
+  });
+
+  it('no share sheet: Share in the reader and in the side menu do nothing, and nothing breaks', async () => {
+    app = await openApp({ browser, query: 'ads=fail', skipSplash: true });
+    const { page } = app;
+    await watchSound(page);
+    await page.evaluate("Object.defineProperty(Navigator.prototype, 'share', { configurable: true, value: undefined }); delete navigator.share;");
+    expect(await page.evaluate('typeof navigator.share')).toBe('undefined');
+    await page.getByRole('button', { name: 'Buka menu' }).click();
+    await page.getByRole('button', { name: 'Share ', exact: true }).click();
+    await page.keyboard.press('Escape');
+    await page.getByTestId('sidebar').waitFor({ state: 'detached' });
+    await (await card(page, 9)).click();
+    await page.getByRole('button', { name: 'Opsi' }).click();
+    await page.getByRole('menuitem', { name: 'Share' }).click();
+    expect(await playLabel(page)).toBe('Putar');
+    await readerStillWorks(page, 9);
+    expect(app.errors).toEqual([]);
+  });
+});
+
+describe('a broken splash animation', () => {
+  // The animation is bundled with the app's script, so the fault is put into the script as it is
+  // served: the module that exports the Lottie data exports something else instead.
+  const LOTTIE_MODULE = /(\w+)\.exports=\{v:"[^"]+",fr:\d+,ip:\d+,op:\d+,w:/;
+
+  it.each([
+    ['not an animation at all', '"garbage"'],
+    ['layers that make no sense', '{v:"5.7.4",fr:30,ip:0,op:90,w:400,h:300,layers:[{ty:4,ks:null,shapes:[{ty:"gr",it:7}]},{ty:99,ip:"x"}]}'],
+  ])('%s: the splash still gives way to the list after 4.5 s', async (_name, replacement) => {
+    const context = await browser.newContext({ viewport: PHONE, hasTouch: true });
+    const page = await context.newPage();
+    const errors: string[] = [];
+    page.on('console', (m) => {
+      if (m.type() === 'error') errors.push(m.text());
+    });
+    page.on('pageerror', (e) => errors.push(`pageerror: ${e.message}`));
+    let patched = false;
+    await page.route(/\/_expo\/static\/js\/web\/.*\.js$/, async (route) => {
+      const response = await route.fetch();
+      const body = await response.text();
+      patched = LOTTIE_MODULE.test(body);
+      await route.fulfill({ response, body: body.replace(LOTTIE_MODULE, (m, exportsOf: string) => `${exportsOf}.exports=${replacement},void{v:"${m.split('v:"')[1]}`) });
+    });
+    try {
+      const started = Date.now();
+      await page.goto(process.env.E2E_BASE_URL ?? 'http://127.0.0.1:8081/');
+      await page.getByTestId('splash').waitFor();
+      await page.getByText('Judul Hadits').waitFor({ timeout: 15000 });
+      expect(patched).toBe(true);
+      expect(Date.now() - started).toBeGreaterThanOrEqual(4400);
+      await (await card(page, 1)).click();
+      await page.getByText('HADITS KE').waitFor();
+      expect(errors).toEqual([]);
+    } finally {
+      await context.close();
+    }
+  });
+});
