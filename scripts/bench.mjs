@@ -13,7 +13,7 @@ import { gzipSync } from 'node:zlib';
 
 import { chromium } from 'playwright-core';
 
-import { findChromium } from './bench/chromium.mjs';
+import { findChromium } from './chromium.mjs';
 import { barePage, explanationOf } from './bench/fragments.mjs';
 import { PROBE } from './bench/probe.mjs';
 import { summary, table } from './bench/stats.mjs';

@@ -1,5 +1,6 @@
-// The benchmark's browser, found the way the e2e suite finds it: CHROME_PATH, then a Chromium on
-// PATH, then the build that the npm package @sparticuz/chromium carries.
+// The browser for the end-to-end journeys and the benchmark: CHROME_PATH, then a Chromium on
+// PATH, then the build that the npm package @sparticuz/chromium carries, so a fresh machine needs
+// no install of its own.
 import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 
