@@ -31,7 +31,8 @@ afterAll(async () => {
 });
 
 async function start(options: { noWindows?: boolean } = {}): Promise<AppSession> {
-  const app = await openApp({ browser });
+  // The biography entry's app-open ad would cover the page it opens; ads have journeys of their own.
+  const app = await openApp({ browser, query: 'ads=fail' });
   await app.context.addInitScript(stubWindowOpen, { noWindows: options.noWindows ?? false });
   await app.page.reload();
   await app.page.getByText('Judul Hadits').waitFor({ timeout: 15000 });
