@@ -126,6 +126,26 @@ describe('accessibility scans', () => {
   });
 });
 
+describe('the rating dialog and the focus', () => {
+  it('takes the focus on its title as it opens and gives it back to "Rate Us" when it closes', async () => {
+    const app = await open();
+    try {
+      const { page } = app;
+      await openMenu(page);
+      await page.getByRole('button', { name: 'Rate Us' }).click();
+      await page.getByTestId('rating-dialog').waitFor();
+      await page.waitForFunction(() => document.activeElement?.getAttribute('data-testid') === 'dialog-title');
+      expect(await page.evaluate(() => document.activeElement?.textContent)).toBe('Berikan Penilaian Positif \nTerimakasih');
+      await page.keyboard.press('Escape');
+      await page.getByTestId('rating-dialog').waitFor({ state: 'detached' });
+      await page.waitForFunction(() => document.activeElement?.getAttribute('aria-label') === 'Rate Us');
+      expect(app.errors).toEqual([]);
+    } finally {
+      await app.close();
+    }
+  });
+});
+
 describe('the Arabic face', () => {
   it('sets the Arabic block and the Arabic words of the commentary in the bundled face, loaded', async () => {
     const app = await open();

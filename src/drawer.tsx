@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -41,8 +41,9 @@ export class _SideBarState {
     this.appOpen2.load();
   }
 
-  rateUs(): void {
-    _openAnimatedDialog(this.navigator);
+  /** `returnFocusTo`: the entry itself, which takes the focus back when the dialog closes. */
+  rateUs(returnFocusTo?: () => View | null): void {
+    _openAnimatedDialog(this.navigator, returnFocusTo);
   }
 
   share(): void {
@@ -74,6 +75,7 @@ export function SideBar() {
   const services = useServices();
   const navigator = useNavigator();
   const [state] = useState(() => new _SideBarState(services, navigator));
+  const rateUs = useRef<View>(null);
   useEffect(() => () => state.dispose(), [state]);
 
   return (
@@ -89,7 +91,7 @@ export function SideBar() {
               testID="menu-header-picture"
             />
           </View>
-          <Entry label="Rate Us" leading={<TileIcon name="star-rate" />} onPress={() => state.rateUs()} />
+          <Entry label="Rate Us" leading={<TileIcon name="star-rate" />} onPress={() => state.rateUs(() => rateUs.current)} entryRef={rateUs} />
           <Entry label="Share " leading={<TileIcon name="share" />} onPress={() => state.share()} />
           <Entry label="Privacy & Policy " leading={<TileIcon name="policy" />} onPress={() => state.privacy()} />
           <Entry
@@ -111,9 +113,21 @@ function TileIcon({ name }: { name: IconName }) {
 }
 
 /** A one-line list tile under a plain tap detector: the whole tile takes the tap, with no highlight. */
-function Entry({ label, leading, onPress, underline = false }: { label: string; leading: ReactNode; onPress: () => void; underline?: boolean }) {
+function Entry({
+  label,
+  leading,
+  onPress,
+  underline = false,
+  entryRef,
+}: {
+  label: string;
+  leading: ReactNode;
+  onPress: () => void;
+  underline?: boolean;
+  entryRef?: RefObject<View | null>;
+}) {
   return (
-    <Pressable onPress={onPress} accessibilityRole="button" accessibilityLabel={label} style={[styles.tile, underline && styles.underline]} testID="menu-entry">
+    <Pressable ref={entryRef} onPress={onPress} accessibilityRole="button" accessibilityLabel={label} style={[styles.tile, underline && styles.underline]} testID="menu-entry">
       <View style={styles.leading}>{leading}</View>
       <Text style={styles.label} testID="menu-label">
         {label}

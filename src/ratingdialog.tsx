@@ -7,6 +7,7 @@ import { colors, scheme } from './app/theme';
 import { RatingBar } from './components/RatingBar';
 import { dialogRatingBar, fitRatingBar } from './logic/rating';
 import { openIfPossible } from './logic/sidemenu';
+import { moveFocus } from './platform/focus';
 import { useServices } from './platform/services';
 
 export const DIALOG_TITLE = 'Berikan Penilaian Positif \nTerimakasih';
@@ -14,9 +15,12 @@ export const DIALOG_TITLE = 'Berikan Penilaian Positif \nTerimakasih';
 export const TRANSITION_MS = 200;
 const TITLE_ID = 'rating-dialog-title';
 
-/** Opens the rating dialog over the current screen; it does not wait for the dialog to close. */
-export function _openAnimatedDialog(navigator: Navigator): void {
-  navigator.pushModal(<RatingDialog />);
+/**
+ * Opens the rating dialog over the current screen; it does not wait for the dialog to close.
+ * `returnFocusTo` names the control that takes the focus back when the dialog has gone.
+ */
+export function _openAnimatedDialog(navigator: Navigator, returnFocusTo?: () => View | null): void {
+  navigator.pushModal(<RatingDialog returnFocusTo={returnFocusTo} />);
 }
 
 /** The chosen rating goes nowhere: "Submit" leads to the store listing whatever it is. */
@@ -27,8 +31,10 @@ const ignoreRating = (): void => undefined;
  * stars and the "Submit" box, which grow from half size and half opacity. Back and the barrier
  * run the transition backwards, then remove the route.
  */
-export function RatingDialog() {
+export function RatingDialog({ returnFocusTo }: { returnFocusTo?: () => View | null }) {
   const navigator = useNavigator();
+  const titleRef = useRef<View>(null);
+  const returnFocus = useRef(returnFocusTo);
   const { launcher } = useServices();
   const { width } = useWindowDimensions();
   const [t] = useState(() => new Animated.Value(0));
@@ -44,6 +50,16 @@ export function RatingDialog() {
     // A route that has gone must not be popped by an animation that ends later.
     return () => running.current?.stop();
   }, [t]);
+
+  // The focus moves into the dialog (its title) as it opens, and back to the opener once it has gone.
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => moveFocus(titleRef.current));
+    const opener = returnFocus.current;
+    return () => {
+      cancelAnimationFrame(frame);
+      moveFocus(opener?.() ?? null);
+    };
+  }, []);
 
   const close = () => {
     if (closingRef.current) return;
@@ -91,9 +107,11 @@ export function RatingDialog() {
         {/* The card's inset around it lets taps through to the barrier, as the toolkit's dialog does. */}
         <View style={[styles.inset, { paddingHorizontal: side }]}>
           <View style={[styles.card, { minWidth: cardMin, maxWidth: Math.max(cardMin, width - 2 * side) }]} testID="dialog-card">
-            <Text style={styles.title} nativeID={TITLE_ID} role="heading">
-              {DIALOG_TITLE}
-            </Text>
+            <View ref={titleRef} tabIndex={-1} accessible testID="dialog-title">
+              <Text style={styles.title} nativeID={TITLE_ID} role="heading">
+                {DIALOG_TITLE}
+              </Text>
+            </View>
             <View style={styles.content}>
               <RatingBar config={bar} onRatingUpdate={ignoreRating} label="Penilaian" testID="rating-bar" />
             </View>

@@ -1,4 +1,4 @@
-import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
+import { createContext, useCallback, useContext, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactElement } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
 import { onSystemBack } from '../platform/back';
@@ -145,9 +145,11 @@ export function NavigatorHost({ initial }: { initial: ReactElement }) {
 
 function RouteView({ route, isTop, covered, handleFor }: { route: Route; isTop: boolean; covered: boolean; handleFor: (key: number, isTop: boolean) => RouteHandle }) {
   const handle = useMemo(() => handleFor(route.key, isTop), [handleFor, route.key, isTop]);
-  // On the web a lower page's buttons would still take the keyboard's focus: make it inert.
+  // On the web a lower page's buttons would still take the keyboard's focus: make it inert. A
+  // layout effect, so a page is live again before the effects of the page that left it run (a
+  // closing dialog hands the focus back to it).
   const page = useRef<View>(null);
-  useEffect(() => {
+  useLayoutEffect(() => {
     if (Platform.OS === 'web' && page.current) (page.current as unknown as { inert: boolean }).inert = !isTop;
   }, [isTop]);
   return (
