@@ -1,6 +1,7 @@
 import { createAudioPlayer as createExpoPlayer, setAudioModeAsync, type AudioStatus } from 'expo-audio';
 
 import { recitationModule } from './assets';
+import { PendingStart } from './pendingStart';
 import type { AudioPlayer, AudioPlayerFactory, PlayOutcome, ReleaseMode } from './types';
 
 /** How long a start may take before the request counts as failed. */
@@ -45,8 +46,7 @@ export const createAudioPlayer: AudioPlayerFactory = () => {
   let released = false;
   /** True once a start has been confirmed and until we halt it or it ends. */
   let expectPlaying = false;
-  /** Settles the play request still waiting for sound, if there is one. */
-  let pending: ((outcome: PlayOutcome | Error) => void) | null = null;
+  const pending = new PendingStart();
   /** True while the player holds the system's media notification. */
   let inNotification = false;
   const completeListeners = new Set<() => void>();
@@ -69,21 +69,15 @@ export const createAudioPlayer: AudioPlayerFactory = () => {
     }
   }
 
-  function settle(outcome: PlayOutcome | Error): void {
-    const p = pending;
-    pending = null;
-    p?.(outcome);
-  }
-
   const subscription = expo.addListener('playbackStatusUpdate', (status: AudioStatus) => {
     if (released) return;
-    if (pending !== null) {
+    if (pending.waiting) {
       if (status.error) {
-        settle(new Error(status.error));
+        pending.settle(new Error(status.error));
         expo.pause();
       } else if (status.playing) {
         expectPlaying = true;
-        settle('started');
+        pending.settle('started');
         holdNotification(true);
       }
       return;
@@ -107,7 +101,7 @@ export const createAudioPlayer: AudioPlayerFactory = () => {
   });
 
   function halt(rewind: boolean): void {
-    settle('superseded');
+    pending.settle('superseded');
     expectPlaying = false;
     expo.pause();
     holdNotification(false);
@@ -117,7 +111,7 @@ export const createAudioPlayer: AudioPlayerFactory = () => {
   const player: AudioPlayer = {
     play(path: string): Promise<PlayOutcome> {
       if (released) return Promise.resolve('superseded');
-      settle('superseded');
+      pending.settle('superseded');
       const mod = recitationModule(path);
       if (mod === undefined) return Promise.reject(new Error(`Rekaman tidak ada: ${path}`));
       if (source !== path) {
@@ -125,21 +119,9 @@ export const createAudioPlayer: AudioPlayerFactory = () => {
         source = path;
       }
       expo.loop = mode === 'loop';
-      return new Promise<PlayOutcome>((resolve, reject) => {
-        let timer: ReturnType<typeof setTimeout> | undefined;
-        const mine = (outcome: PlayOutcome | Error): void => {
-          clearTimeout(timer);
-          if (outcome instanceof Error) reject(outcome);
-          else resolve(outcome);
-        };
-        pending = mine;
-        timer = setTimeout(() => {
-          if (pending !== mine) return;
-          settle(new Error('Rekaman tidak dapat diputar'));
-          expo.pause();
-        }, START_TIMEOUT_MS);
-        expo.play();
-      });
+      const start = pending.begin(START_TIMEOUT_MS, () => expo.pause());
+      expo.play();
+      return start.promise;
     },
     pause(): Promise<void> {
       halt(false);

@@ -1,6 +1,7 @@
 import { Asset } from 'expo-asset';
 
 import { recitationModule } from './assets';
+import { PendingStart } from './pendingStart';
 import type { AudioPlayer, AudioPlayerFactory, PlayOutcome, ReleaseMode } from './types';
 
 /** How long a start may take before the request counts as failed. */
@@ -17,8 +18,7 @@ export const createAudioPlayer: AudioPlayerFactory = () => {
   let mode: ReleaseMode = 'stop';
   let released = false;
   let commandedPause = false;
-  /** Settles the play request still waiting for sound, if there is one. */
-  let pending: ((outcome: PlayOutcome | Error) => void) | null = null;
+  const pending = new PendingStart();
   const completeListeners = new Set<() => void>();
   const interruptListeners = new Set<() => void>();
 
@@ -31,17 +31,11 @@ export const createAudioPlayer: AudioPlayerFactory = () => {
     });
     el.addEventListener('pause', () => {
       // A pause we did not ask for comes from the system (media keys, another tab taking over).
-      if (!released && !commandedPause && !el.ended && pending === null) interruptListeners.forEach((l) => l());
+      if (!released && !commandedPause && !el.ended && !pending.waiting) interruptListeners.forEach((l) => l());
       commandedPause = false;
     });
     element = el;
     return el;
-  }
-
-  function settle(outcome: PlayOutcome | Error): void {
-    const p = pending;
-    pending = null;
-    p?.(outcome);
   }
 
   /** Pauses the element without the pause counting as an interruption. */
@@ -52,7 +46,7 @@ export const createAudioPlayer: AudioPlayerFactory = () => {
   }
 
   function halt(rewind: boolean): void {
-    settle('superseded');
+    pending.settle('superseded');
     silence();
     if (rewind && element && element.readyState > 0) element.currentTime = 0;
   }
@@ -60,7 +54,7 @@ export const createAudioPlayer: AudioPlayerFactory = () => {
   const player: AudioPlayer = {
     play(path: string): Promise<PlayOutcome> {
       if (released) return Promise.resolve('superseded');
-      settle('superseded');
+      pending.settle('superseded');
       const mod = recitationModule(path);
       if (mod === undefined) return Promise.reject(new Error(`Rekaman tidak ada: ${path}`));
       const el = media();
@@ -68,31 +62,19 @@ export const createAudioPlayer: AudioPlayerFactory = () => {
       // The same source continues from where it was paused; another one starts afresh.
       if (el.src !== uri) el.src = uri;
       el.loop = mode === 'loop';
-      return new Promise<PlayOutcome>((resolve, reject) => {
-        let timer: ReturnType<typeof setTimeout> | undefined;
-        const mine = (outcome: PlayOutcome | Error): void => {
-          clearTimeout(timer);
-          if (outcome instanceof Error) reject(outcome);
-          else resolve(outcome);
-        };
-        pending = mine;
-        // A failed or late start is silenced, so it can never sound behind the page's back.
-        timer = setTimeout(() => {
-          if (pending !== mine) return;
-          settle(new Error('Rekaman tidak dapat diputar'));
+      // A failed or late start is silenced, so it can never sound behind the page's back.
+      const start = pending.begin(START_TIMEOUT_MS, silence);
+      el.play().then(
+        () => {
+          if (start.isCurrent()) pending.settle('started');
+        },
+        (error: unknown) => {
+          if (!start.isCurrent()) return;
+          pending.settle(error instanceof Error ? error : new Error(String(error)));
           silence();
-        }, START_TIMEOUT_MS);
-        el.play().then(
-          () => {
-            if (pending === mine) settle('started');
-          },
-          (error: unknown) => {
-            if (pending !== mine) return;
-            settle(error instanceof Error ? error : new Error(String(error)));
-            silence();
-          },
-        );
-      });
+        },
+      );
+      return start.promise;
     },
     pause(): Promise<void> {
       halt(false);
