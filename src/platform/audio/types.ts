@@ -27,7 +27,7 @@ export interface AudioPlayer {
    * Returns an unsubscribe.
    */
   onComplete(listener: () => void): () => void;
-  /** Called when the system takes the sound away (a call, another app, unplugged headphones). */
+  /** Called when the system takes the sound away (a call, another app, the media notification's pause). */
   onInterrupted(listener: () => void): () => void;
   /** Silences and frees the player; every later command is ignored. */
   release(): void;
