@@ -1,0 +1,72 @@
+import { createElement, memo, useMemo, type CSSProperties } from 'react';
+
+import { useArabicFontFamily } from '../../app/fonts';
+import type { HtmlViewProps } from './props';
+import { parseHtmlCached } from './parse';
+import { toHtml } from './toHtml';
+import { BASE_SIZE } from './typography';
+
+/** The font stack react-native-web gives every text, so the commentary matches the page around it. */
+const SYSTEM_FONT = '-apple-system,BlinkMacSystemFont,"Segoe UI",Roboto,Helvetica,Arial,sans-serif';
+
+/**
+ * A flex column, as a view is: the blocks' margins add up instead of collapsing, as on a phone.
+ * Text keeps its spaces and breaks long words, as react-native-web's texts do.
+ */
+const COLUMN: CSSProperties = {
+  display: 'flex',
+  flexDirection: 'column',
+  alignSelf: 'stretch',
+  flexShrink: 0,
+  minWidth: 0,
+  position: 'relative',
+  fontFamily: SYSTEM_FONT,
+  color: 'black',
+  whiteSpace: 'pre-wrap',
+  overflowWrap: 'break-word',
+};
+
+/**
+ * react-native-web asks `Intl.Locale` for the direction of every text with a language (the
+ * reader's Arabic block has one), and the first such question loads the browser's locale data:
+ * about 16 ms on a slow phone, paid by the first reader to open. It is asked once while idle.
+ */
+function warmLocaleData(): void {
+  if (typeof Intl === 'undefined' || typeof Intl.Locale !== 'function') return;
+  const warm = () => {
+    try {
+      new Intl.Locale('ar').maximize();
+    } catch {
+      // Without locale data the direction falls back to the language's name; nothing to do.
+    }
+  };
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(warm, { timeout: 5000 });
+  else setTimeout(warm, 1000);
+}
+warmLocaleData();
+
+/** Written strings, per fragment and look: reopening a hadith or going back writes no new one. */
+const written = new Map<string, string>();
+const WRITTEN_MAX = 32;
+
+function htmlFor(html: string, fontSize: number, color: string | undefined, arabicFamily: string | undefined): string {
+  const key = JSON.stringify([html, fontSize, color ?? null, arabicFamily ?? null]);
+  let out = written.get(key);
+  if (out === undefined) {
+    out = toHtml(parseHtmlCached(html), { fontSize, color, arabicFamily });
+    if (written.size >= WRITTEN_MAX) written.delete(written.keys().next().value as string);
+    written.set(key, out);
+  }
+  return out;
+}
+
+/**
+ * The web build's HTML view: the parsed fragment written once as plain HTML into one element,
+ * instead of a text element per run, so the browser lays it out as fast as a static page does.
+ * The typography is the native view's own (see typography.ts); only checked values are written.
+ */
+export const HtmlView = memo(function HtmlView({ html, color, fontSize = BASE_SIZE, testID }: HtmlViewProps) {
+  const arabicFamily = useArabicFontFamily();
+  const __html = useMemo(() => htmlFor(html, fontSize, color, arabicFamily), [html, fontSize, color, arabicFamily]);
+  return createElement('div', { 'data-testid': testID, lang: 'id', dir: 'ltr', style: COLUMN, dangerouslySetInnerHTML: { __html } });
+});
