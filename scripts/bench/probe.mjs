@@ -7,12 +7,26 @@ export const PROBE = String.raw`(() => {
   addEventListener('touchstart', noteTap, { capture: true, passive: true });
   addEventListener('mousedown', noteTap, { capture: true, passive: true });
 
-  // Every media element asked to play, attached or not, so the bench can tell whether any still sounds.
+  // Every media element asked to play, attached or not, so the bench can tell whether any still
+  // sounds. Held weakly: the memory figures must not count elements that only the bench keeps.
+  const seen = new WeakSet();
   const media = new Set();
+  let made = 0;
   const play = HTMLMediaElement.prototype.play;
-  HTMLMediaElement.prototype.play = function (...args) { media.add(this); return play.apply(this, args); };
-  bench.sounding = () => [...media].filter((m) => !m.paused && !m.ended).length;
-  bench.players = () => media.size;
+  HTMLMediaElement.prototype.play = function (...args) {
+    if (!seen.has(this)) { seen.add(this); media.add(new WeakRef(this)); made += 1; }
+    return play.apply(this, args);
+  };
+  bench.sounding = () => {
+    let n = 0;
+    for (const ref of media) {
+      const m = ref.deref();
+      if (!m) media.delete(ref);
+      else if (!m.paused && !m.ended) n += 1;
+    }
+    return n;
+  };
+  bench.players = () => made;
 
   // The splash's one-shot 4500 ms timer: its start is where the list's first render begins.
   const nativeSetTimeout = window.setTimeout;
