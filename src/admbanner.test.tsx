@@ -2,21 +2,13 @@ import { act, render, screen } from '@testing-library/react-native';
 
 import { AdBanner } from './admbanner';
 import { FakeAds } from './platform/ads/fake';
-import { FakeAudioPlayer } from './platform/audio/fake';
-import { FakeClipboard, FakeLauncher, FakeShareSheet } from './platform/fakes';
+import { fakeServices } from './platform/fakes';
 import { ServicesProvider, type Services } from './platform/services';
 
 const UNIT = 'unit/banner';
 
 function servicesWith(ads: FakeAds): Services {
-  return {
-    createAudioPlayer: () => new FakeAudioPlayer(),
-    ads,
-    clipboard: new FakeClipboard(),
-    share: new FakeShareSheet(),
-    launcher: new FakeLauncher(),
-    log: () => undefined,
-  };
+  return fakeServices({ ads });
 }
 
 function slot(unit = UNIT) {

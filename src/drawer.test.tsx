@@ -7,10 +7,9 @@ import { BiografiImam } from './biografi';
 import { _SideBarState } from './drawer';
 import { appShareText } from './logic/sidemenu';
 import { FakeAds } from './platform/ads/fake';
-import { FakeAudioPlayer } from './platform/audio/fake';
-import { FakeClipboard, FakeLauncher, FakeShareSheet } from './platform/fakes';
+import { fakeServices } from './platform/fakes';
 import { PrivacyPolicy } from './privacypolicy';
-import { renderHome } from './testing/renderHome';
+import { renderHome, settle } from './testing/renderHome';
 
 const LABELS = ['Rate Us', 'Share ', 'Privacy & Policy ', 'More App', 'Biografi '];
 
@@ -19,14 +18,6 @@ afterEach(() => {
   jest.useRealTimers();
   jest.restoreAllMocks();
 });
-
-/** Lets animations and pending promise callbacks run. */
-async function settle(ms = 400) {
-  await act(async () => {
-    jest.advanceTimersByTime(ms);
-    await Promise.resolve();
-  });
-}
 
 async function openMenu() {
   fireEvent.press(screen.getByLabelText('Buka menu'));
@@ -144,14 +135,7 @@ describe('_SideBarState', () => {
       pop: () => true,
       back: () => true,
     };
-    const services = {
-      createAudioPlayer: () => new FakeAudioPlayer(),
-      ads,
-      clipboard: new FakeClipboard(),
-      share: new FakeShareSheet(),
-      launcher: new FakeLauncher(),
-      log: (line: string) => events.push(`log ${line}`),
-    };
+    const services = fakeServices({ ads, log: (line) => events.push(`log ${line}`) });
     return { events, ads, sidebar: new _SideBarState(services, navigator) };
   }
 

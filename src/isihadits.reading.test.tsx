@@ -7,10 +7,8 @@ import { NavigatorHost } from './app/navigation';
 import { data } from './data/datahadits';
 import { IsiHadits } from './isihadits';
 import type { IconController } from './logic/iconController';
-import { FakeAds } from './platform/ads/fake';
-import { FakeAudioPlayer } from './platform/audio/fake';
-import { FakeClipboard, FakeLauncher, FakeShareSheet } from './platform/fakes';
-import { ServicesProvider, type Services } from './platform/services';
+import { fakeServices } from './platform/fakes';
+import { ServicesProvider } from './platform/services';
 
 const METRICS = { frame: { x: 0, y: 0, width: 412, height: 915 }, insets: { top: 24, left: 0, right: 0, bottom: 0 } };
 
@@ -19,14 +17,7 @@ function stillController(): IconController {
 }
 
 function openReader(index: number) {
-  const services: Services = {
-    createAudioPlayer: () => new FakeAudioPlayer(),
-    ads: new FakeAds(),
-    clipboard: new FakeClipboard(),
-    share: new FakeShareSheet(),
-    launcher: new FakeLauncher(),
-    log: () => undefined,
-  };
+  const services = fakeServices();
   render(
     <ServicesProvider services={services}>
       <SafeAreaProvider initialMetrics={METRICS}>

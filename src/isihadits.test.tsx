@@ -7,10 +7,8 @@ import { data } from './data/datahadits';
 import { IsiHadits } from './isihadits';
 import { haditsText } from './logic/copytext';
 import type { IconController } from './logic/iconController';
-import { FakeAds } from './platform/ads/fake';
-import { FakeAudioPlayer } from './platform/audio/fake';
-import { FakeClipboard, FakeLauncher, FakeShareSheet } from './platform/fakes';
-import { ServicesProvider, type Services } from './platform/services';
+import { fakeServices } from './platform/fakes';
+import { ServicesProvider } from './platform/services';
 
 /** An icon controller that jumps to its end at once, so the screen shows each symbol without animation. */
 function instantController(): IconController {
@@ -19,20 +17,8 @@ function instantController(): IconController {
 }
 
 function openReader(index: number) {
-  const players: FakeAudioPlayer[] = [];
-  const clipboard = new FakeClipboard();
-  const services: Services = {
-    createAudioPlayer: () => {
-      const p = new FakeAudioPlayer();
-      players.push(p);
-      return p;
-    },
-    ads: new FakeAds(),
-    clipboard,
-    share: new FakeShareSheet(),
-    launcher: new FakeLauncher(),
-    log: () => undefined,
-  };
+  const services = fakeServices();
+  const { players, clipboard } = services;
   const view = render(
     <ServicesProvider services={services}>
       <NavigatorHost initial={<IsiHadits list={data} index={index} createController={instantController} />} />

@@ -3,20 +3,13 @@ import { StyleSheet } from 'react-native';
 
 import { ratewebsite } from './app/settings';
 import { DIALOG_TITLE } from './ratingdialog';
-import { renderHome } from './testing/renderHome';
+import { renderHome, settle } from './testing/renderHome';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => {
   jest.useRealTimers();
   jest.restoreAllMocks();
 });
-
-async function settle(ms = 400) {
-  await act(async () => {
-    jest.advanceTimersByTime(ms);
-    await Promise.resolve();
-  });
-}
 
 async function openDialog(options: { launcherCan?: boolean } = {}) {
   const app = renderHome(options);

@@ -1,10 +1,8 @@
 import { Animated } from 'react-native';
 
 import { data } from '../data/datahadits';
-import { FakeAds } from '../platform/ads/fake';
 import { FakeAudioPlayer, FakeSpeaker } from '../platform/audio/fake';
-import { FakeClipboard, FakeLauncher, FakeShareSheet } from '../platform/fakes';
-import type { Services } from '../platform/services';
+import { fakeServices } from '../platform/fakes';
 import { haditsText } from './copytext';
 import type { IconController } from './iconController';
 import { IsiHaditsState } from './isihaditsState';
@@ -33,23 +31,9 @@ async function flush(): Promise<void> {
 }
 
 function harness(index = 6, speaker = new FakeSpeaker()) {
-  const players: FakeAudioPlayer[] = [];
   const controllers: RecordingController[] = [];
-  const ads = new FakeAds();
-  const clipboard = new FakeClipboard();
-  const share = new FakeShareSheet();
-  const services: Services = {
-    createAudioPlayer: () => {
-      const p = new FakeAudioPlayer(speaker);
-      players.push(p);
-      return p;
-    },
-    ads,
-    clipboard,
-    share,
-    launcher: new FakeLauncher(),
-    log: () => undefined,
-  };
+  const services = fakeServices({ speaker, log: () => undefined });
+  const { players, ads, clipboard, share } = services;
   const state = new IsiHaditsState(
     data,
     index,

@@ -1,5 +1,8 @@
+import { FakeAds } from './ads/fake';
+import { FakeAudioPlayer, type FakeSpeaker } from './audio/fake';
 import type { Clipboard } from './clipboard/types';
 import type { UrlLauncher } from './launcher/types';
+import type { Services } from './services';
 import type { ShareSheet } from './share/types';
 
 /** A clipboard that records what it was given and can be told to refuse. */
@@ -34,4 +37,37 @@ export class FakeLauncher implements UrlLauncher {
     this.opened.push(url);
     return Promise.resolve();
   }
+}
+
+/** Every service faked, with the fakes at hand for the test to drive and read. */
+export interface FakeServices extends Services {
+  readonly ads: FakeAds;
+  readonly clipboard: FakeClipboard;
+  readonly share: FakeShareSheet;
+  readonly launcher: FakeLauncher;
+  /** The players made so far, oldest first. */
+  readonly players: FakeAudioPlayer[];
+  /** The log's lines, unless `log` was given. */
+  readonly logLines: string[];
+}
+
+export function fakeServices(
+  options: { ads?: FakeAds; launcherCan?: boolean; speaker?: FakeSpeaker; log?: (line: string) => void } = {},
+): FakeServices {
+  const players: FakeAudioPlayer[] = [];
+  const logLines: string[] = [];
+  return {
+    createAudioPlayer: () => {
+      const player = new FakeAudioPlayer(options.speaker);
+      players.push(player);
+      return player;
+    },
+    ads: options.ads ?? new FakeAds(),
+    clipboard: new FakeClipboard(),
+    share: new FakeShareSheet(),
+    launcher: new FakeLauncher(options.launcherCan ?? true),
+    log: options.log ?? ((line) => logLines.push(line)),
+    players,
+    logLines,
+  };
 }

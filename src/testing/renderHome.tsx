@@ -1,13 +1,12 @@
-import { render } from '@testing-library/react-native';
+import { act, render } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { NavigatorHost } from '../app/navigation';
 import { HomeJudul } from '../home';
-import { FakeAds } from '../platform/ads/fake';
-import { FakeAudioPlayer } from '../platform/audio/fake';
-import { FakeClipboard, FakeLauncher, FakeShareSheet } from '../platform/fakes';
-import { ServicesProvider, type Services } from '../platform/services';
+import type { FakeAds } from '../platform/ads/fake';
+import { fakeServices, type FakeLauncher, type FakeShareSheet } from '../platform/fakes';
+import { ServicesProvider } from '../platform/services';
 
 const METRICS = { frame: { x: 0, y: 0, width: 412, height: 915 }, insets: { top: 24, left: 0, right: 0, bottom: 0 } };
 
@@ -22,18 +21,8 @@ export interface HomeHarness {
 
 /** The title list as the app shows it, over fake platform services. */
 export function renderHome(options: { launcherCan?: boolean } = {}): HomeHarness {
-  const ads = new FakeAds();
-  const share = new FakeShareSheet();
-  const launcher = new FakeLauncher(options.launcherCan ?? true);
-  const logLines: string[] = [];
-  const services: Services = {
-    createAudioPlayer: () => new FakeAudioPlayer(),
-    ads,
-    clipboard: new FakeClipboard(),
-    share,
-    launcher,
-    log: (line) => logLines.push(line),
-  };
+  const services = fakeServices({ launcherCan: options.launcherCan });
+  const { ads, share, launcher, logLines } = services;
   const backListeners: (() => boolean | null | undefined)[] = [];
   jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, listener) => {
     backListeners.push(listener);
@@ -53,4 +42,12 @@ export function renderHome(options: { launcherCan?: boolean } = {}): HomeHarness
     logLines,
     systemBack: () => backListeners.some((l) => l() === true),
   };
+}
+
+/** Under fake timers: lets animations and pending promise callbacks run. */
+export async function settle(ms = 400): Promise<void> {
+  await act(async () => {
+    jest.advanceTimersByTime(ms);
+    await Promise.resolve();
+  });
 }
