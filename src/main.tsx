@@ -6,6 +6,8 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { loadAppFonts } from './app/fonts';
 import { NavigatorHost } from './app/navigation';
 import { appTitle, colors } from './app/theme';
+import { prepareWhileIdle } from './components/html/prepare';
+import { data } from './data/datahadits';
 import { platformServices, ServicesProvider, type Services } from './platform/services';
 import { SplashScreen } from './splashscreen';
 
@@ -54,6 +56,9 @@ export async function main(services: Services = platformServices): Promise<void>
   }
   // Not awaited: the splash's 4.5 s cover the load, and a failed load leaves the system font.
   void loadAppFonts();
+  // The splash leaves the app idle for seconds: the commentaries are parsed then, not on a tap.
+  // This lasts the app's whole run, so nothing ever stops it.
+  prepareWhileIdle(data.map((record) => record.explanation));
   await bounded(services.ads.initialize(), ADS_INIT_BOUND_MS);
   registerRootComponent(MyApp);
 }

@@ -1,0 +1,66 @@
+import { parseHtmlCached } from './parse';
+
+/** What an idle slice tells its work: how many milliseconds are left before the app needs the thread. */
+export interface IdleSlice {
+  timeRemaining(): number;
+}
+
+/** Runs `work` in the next idle slice; the returned function cancels it if it has not run. */
+export type IdleScheduler = (work: (slice: IdleSlice) => void) => () => void;
+
+/** Without requestIdleCallback: a short pause, then a slice of a few milliseconds. */
+const FALLBACK_DELAY_MS = 50;
+const FALLBACK_SLICE_MS = 8;
+/** A slice shorter than this is left to the app: a long commentary takes several milliseconds. */
+const MIN_SLICE_MS = 4;
+
+export const idleScheduler: IdleScheduler = (work) => {
+  if (typeof requestIdleCallback === 'function') {
+    const id = requestIdleCallback((deadline) => work(deadline), { timeout: 10_000 });
+    return () => cancelIdleCallback(id);
+  }
+  const timer = setTimeout(() => {
+    const end = Date.now() + FALLBACK_SLICE_MS;
+    work({ timeRemaining: () => Math.max(0, end - Date.now()) });
+  }, FALLBACK_DELAY_MS);
+  return () => clearTimeout(timer);
+};
+
+/**
+ * Parses the fragments into the view's cache while the app has nothing else to do (the splash
+ * gives it seconds), so opening a long commentary does not pay for its parse. One fragment is
+ * parsed per slice at least, more while the slice lasts; a fragment whose parse throws is skipped
+ * here and parsed again by the view that shows it.
+ * Returns a function that stops the work.
+ */
+export function prepareWhileIdle(
+  fragments: Iterable<string>,
+  schedule: IdleScheduler = idleScheduler,
+  parse: (html: string) => unknown = parseHtmlCached,
+): () => void {
+  const queue = [...new Set(fragments)];
+  let next = 0;
+  let cancelPending: (() => void) | null = null;
+  let stopped = false;
+
+  const slice = (idle: IdleSlice) => {
+    cancelPending = null;
+    if (stopped) return;
+    do {
+      try {
+        parse(queue[next]);
+      } catch {
+        // Not cached: the view that shows it parses it again.
+      }
+      next += 1;
+    } while (next < queue.length && !stopped && idle.timeRemaining() >= MIN_SLICE_MS);
+    if (next < queue.length && !stopped) cancelPending = schedule(slice);
+  };
+
+  if (queue.length > 0) cancelPending = schedule(slice);
+  return () => {
+    stopped = true;
+    cancelPending?.();
+    cancelPending = null;
+  };
+}
