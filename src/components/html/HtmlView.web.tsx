@@ -1,6 +1,7 @@
 import { createElement, memo, useMemo, type CSSProperties } from 'react';
 
 import { useArabicFontFamily } from '../../app/fonts';
+import { whenIdle } from './idle';
 import type { HtmlViewProps } from './props';
 import { parseHtmlCached } from './parse';
 import { toHtml } from './toHtml';
@@ -40,8 +41,7 @@ function warmLocaleData(): void {
       // Without locale data the direction falls back to the language's name; nothing to do.
     }
   };
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(warm, { timeout: 5000 });
-  else setTimeout(warm, 1000);
+  whenIdle(warm, { timeoutMs: 5000, fallbackDelayMs: 1000 });
 }
 warmLocaleData();
 

@@ -1,7 +1,8 @@
 import { parseDocument } from 'htmlparser2';
 
 import { parseHtmlCached } from './parse';
-import { prepareWhileIdle, type IdleScheduler, type IdleSlice } from './prepare';
+import type { IdleSlice } from './idle';
+import { prepareWhileIdle, type IdleScheduler } from './prepare';
 
 jest.mock('htmlparser2', () => {
   const actual = jest.requireActual<typeof import('htmlparser2')>('htmlparser2');

@@ -1,30 +1,13 @@
+import { whenIdle, type IdleSlice } from './idle';
 import { parseHtmlCached } from './parse';
-
-/** What an idle slice tells its work: how many milliseconds are left before the app needs the thread. */
-export interface IdleSlice {
-  timeRemaining(): number;
-}
 
 /** Runs `work` in the next idle slice; the returned function cancels it if it has not run. */
 export type IdleScheduler = (work: (slice: IdleSlice) => void) => () => void;
 
-/** Without requestIdleCallback: a short pause, then a slice of a few milliseconds. */
-const FALLBACK_DELAY_MS = 50;
-const FALLBACK_SLICE_MS = 8;
 /** A slice shorter than this is left to the app: a long commentary takes several milliseconds. */
 const MIN_SLICE_MS = 4;
 
-export const idleScheduler: IdleScheduler = (work) => {
-  if (typeof requestIdleCallback === 'function') {
-    const id = requestIdleCallback((deadline) => work(deadline), { timeout: 10_000 });
-    return () => cancelIdleCallback(id);
-  }
-  const timer = setTimeout(() => {
-    const end = Date.now() + FALLBACK_SLICE_MS;
-    work({ timeRemaining: () => Math.max(0, end - Date.now()) });
-  }, FALLBACK_DELAY_MS);
-  return () => clearTimeout(timer);
-};
+export const idleScheduler: IdleScheduler = (work) => whenIdle(work, { timeoutMs: 10_000, fallbackDelayMs: 50 });
 
 /**
  * Parses the fragments into the view's cache while the app has nothing else to do (the splash
