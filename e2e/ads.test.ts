@@ -21,6 +21,7 @@ const DELAY_MS = 150;
 
 interface Counters {
   bannerLoads: number;
+  bannerLoadsByUnit: Record<string, number>;
   appOpenLoads: number;
   shows: number;
 }
@@ -28,8 +29,11 @@ const counters = (page: Page): Promise<Counters> =>
   page.evaluate(() => {
     const c = window.__testAds;
     if (!c) throw new Error('the test network is not there');
-    return { ...c };
+    return { ...c, bannerLoadsByUnit: { ...c.bannerLoadsByUnit } };
   });
+/** Loads of the reader's banner only: the list's slots may still be filling in behind it. */
+const readerBannerLoads = async (page: Page): Promise<number> =>
+  (await counters(page)).bannerLoadsByUnit[settingDefaults.readerBannerUnit] ?? 0;
 
 /** What stands between card n and the card after it in the list, as drawn. */
 interface Between {
@@ -145,7 +149,7 @@ describe('the reader’s banner', () => {
       expect(slot.height).toBe(100);
     }
 
-    const loads = (await counters(page)).bannerLoads;
+    const loads = await readerBannerLoads(page);
     for (const control of ['Hadits berikutnya', 'Hadits berikutnya', 'Hadits sebelumnya']) {
       await page.getByRole('button', { name: control }).click();
       expect(await reader(page).getByTestId('ad-divider').count()).toBe(0);
@@ -153,15 +157,15 @@ describe('the reader’s banner', () => {
     }
     expect(await page.getByTestId('hadits-number').textContent()).toBe('8');
     await page.waitForTimeout(DELAY_MS * 2);
-    expect((await counters(page)).bannerLoads).toBe(loads);
+    expect(await readerBannerLoads(page)).toBe(loads);
 
     // A new opening of the reader is a new slot with a new banner.
     await page.getByRole('button', { name: 'Kembali' }).click();
     await page.getByText('Judul Hadits').waitFor();
-    const beforeReopen = (await counters(page)).bannerLoads;
+    const beforeReopen = await readerBannerLoads(page);
     await openReader(page, 7);
     await reader(page).getByTestId('ad-box').waitFor();
-    expect((await counters(page)).bannerLoads).toBe(beforeReopen + 1);
+    expect(await readerBannerLoads(page)).toBe(beforeReopen + 1);
     expect(app.errors).toEqual([]);
   });
 });

@@ -33,6 +33,8 @@ export function parseAdsQuery(search: string): NetworkConfig {
 /** What e2e counts: load requests sent and app-open ads handed over to be shown. */
 export interface TestAdCounters {
   bannerLoads: number;
+  /** The same loads by ad unit, so a journey can tell the reader's banner from the list's. */
+  bannerLoadsByUnit: Record<string, number>;
   appOpenLoads: number;
   shows: number;
 }
@@ -75,7 +77,9 @@ export class TestBanner extends Emitter implements BannerAd {
   load(): void {
     if (this._status !== 'created') return;
     this._status = 'loading';
-    this.network.counters.bannerLoads += 1;
+    const counters = this.network.counters;
+    counters.bannerLoads += 1;
+    counters.bannerLoadsByUnit[this.adUnitId] = (counters.bannerLoadsByUnit[this.adUnitId] ?? 0) + 1;
     this.timer = this.network.answerLater((outcome) => {
       this.timer = null;
       const listener = this.listener;
@@ -164,7 +168,7 @@ type Outcome = { kind: 'filled' } | { kind: 'failed'; error: AdError };
 
 export class TestAdNetwork {
   private _config: NetworkConfig;
-  readonly counters: TestAdCounters = { bannerLoads: 0, appOpenLoads: 0, shows: 0 };
+  readonly counters: TestAdCounters = { bannerLoads: 0, bannerLoadsByUnit: {}, appOpenLoads: 0, shows: 0 };
   readonly overlay = new OverlayQueue();
   /** The request configurations received, latest last (AdMob applies the latest to later requests). */
   readonly requestConfigurations: RequestConfiguration[] = [];
