@@ -4,7 +4,7 @@ import { join } from 'node:path';
 import { AxeBuilder } from '@axe-core/playwright';
 import type { Browser, Page } from 'playwright-core';
 
-import { card, launchBrowser, PHONE } from './support/app';
+import { card, launchBrowser, PHONE, untilStill } from './support/app';
 
 /**
  * Reading quality in the browser: accessibility scans of every screen, the Arabic face, and the
@@ -72,7 +72,7 @@ async function openReader(page: Page, n: number): Promise<void> {
 async function openMenu(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Buka menu' }).click();
   await page.getByTestId('sidebar').waitFor();
-  await page.waitForTimeout(400);
+  await untilStill(page.getByTestId('sidebar'));
 }
 
 type Screen = { name: string; reach: (page: Page) => Promise<void> };
@@ -87,7 +87,7 @@ const SCREENS: Screen[] = [
       await openMenu(page);
       await page.getByRole('button', { name: 'Rate Us' }).click();
       await page.getByTestId('rating-dialog').waitFor();
-      await page.waitForTimeout(400);
+      await untilStill(page.getByTestId('dialog-card'));
     },
   },
   {

@@ -3,7 +3,7 @@ import { mkdirSync } from 'node:fs';
 import type { Browser, Page } from 'playwright-core';
 
 import defaults from '../src/app/defaults.json';
-import { launchBrowser, openApp, type AppSession } from './support/app';
+import { launchBrowser, openApp, untilStill, type AppSession } from './support/app';
 
 const SHOTS = '/tmp/menu-shots';
 const LABELS = ['Rate Us', 'Share ', 'Privacy & Policy ', 'More App', 'Biografi '];
@@ -43,7 +43,7 @@ async function openMenu(page: Page) {
   await page.getByRole('button', { name: 'Buka menu' }).click();
   await page.getByTestId('sidebar').waitFor();
   // The panel slides in over 250 ms.
-  await page.waitForTimeout(350);
+  await untilStill(page.getByTestId('sidebar'));
 }
 
 /** The menu's children in document order, with their texts untrimmed. */
@@ -185,7 +185,7 @@ describe('the rating dialog', () => {
     await page.getByRole('button', { name: 'Rate Us', exact: true }).click();
     await page.getByTestId('dialog-card').waitFor();
     // 200 ms of scale and fade.
-    await page.waitForTimeout(300);
+    await untilStill(page.getByTestId('dialog-card'));
   }
   const dialogShown = async (page: Page) => (await page.getByTestId('rating-dialog').count()) > 0;
 

@@ -1,4 +1,4 @@
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core';
 
 export interface AppSession {
   readonly browser: Browser;
@@ -58,4 +58,22 @@ export async function card(page: Page, n: number) {
   }
   await el.scrollIntoViewIfNeeded();
   return el;
+}
+
+/**
+ * Waits until `target` has stopped moving: the same box on three reads 50 ms apart. Slides and
+ * scale-ins run on timers, which a loaded machine stretches; a fixed pause would sometimes end
+ * mid-way.
+ */
+export async function untilStill(target: Locator, timeoutMs = 5000): Promise<void> {
+  const started = Date.now();
+  let last = JSON.stringify(await target.boundingBox());
+  let same = 0;
+  while (same < 2) {
+    if (Date.now() - started > timeoutMs) throw new Error(`still moving after ${timeoutMs} ms: ${last}`);
+    await new Promise((r) => setTimeout(r, 50));
+    const now = JSON.stringify(await target.boundingBox());
+    same = now === last && now !== 'null' ? same + 1 : 0;
+    last = now;
+  }
 }
