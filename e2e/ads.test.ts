@@ -21,7 +21,6 @@ const DELAY_MS = 150;
 
 interface Counters {
   bannerLoads: number;
-  bannerLoadsByUnit: Record<string, number>;
   appOpenLoads: number;
   shows: number;
 }
@@ -29,11 +28,8 @@ const counters = (page: Page): Promise<Counters> =>
   page.evaluate(() => {
     const c = window.__testAds;
     if (!c) throw new Error('the test network is not there');
-    return { ...c, bannerLoadsByUnit: { ...c.bannerLoadsByUnit } };
+    return { ...c };
   });
-/** Loads of the reader's banner only: the list's slots may still be filling in behind it. */
-const readerBannerLoads = async (page: Page): Promise<number> =>
-  (await counters(page)).bannerLoadsByUnit[settingDefaults.readerBannerUnit] ?? 0;
 
 /** What stands between card n and the card after it in the list, as drawn. */
 interface Between {
@@ -118,6 +114,9 @@ describe.each<Mode>(['fill', 'fail', 'none'])('the title list with ads=%s', (mod
 
 const reader = (page: Page) => page.getByTestId('reader-scroll');
 
+/** The id of the test banner drawn in the reader: each banner made has its own. */
+const readerBannerId = (page: Page) => reader(page).getByTestId('test-ad-banner').getAttribute('id');
+
 async function openReader(page: Page, n: number): Promise<void> {
   await (await card(page, n)).click();
   await page.getByText('HADITS KE').waitFor();
@@ -149,23 +148,28 @@ describe('the reader’s banner', () => {
       expect(slot.height).toBe(100);
     }
 
-    const loads = await readerBannerLoads(page);
+    // The same banner throughout, so no second request (a banner asks once): the list's slots
+    // may be loading their own meanwhile, so the request count alone would not tell.
+    const first = await readerBannerId(page);
+    expect(first).toMatch(/^test-ad-banner-\d+$/);
     for (const control of ['Hadits berikutnya', 'Hadits berikutnya', 'Hadits sebelumnya']) {
       await page.getByRole('button', { name: control }).click();
       expect(await reader(page).getByTestId('ad-divider').count()).toBe(0);
       expect(await box.isVisible()).toBe(true);
+      expect(await readerBannerId(page)).toBe(first);
     }
     expect(await page.getByTestId('hadits-number').textContent()).toBe('8');
     await page.waitForTimeout(DELAY_MS * 2);
-    expect(await readerBannerLoads(page)).toBe(loads);
+    expect(await readerBannerId(page)).toBe(first);
 
     // A new opening of the reader is a new slot with a new banner.
     await page.getByRole('button', { name: 'Kembali' }).click();
     await page.getByText('Judul Hadits').waitFor();
-    const beforeReopen = await readerBannerLoads(page);
     await openReader(page, 7);
     await reader(page).getByTestId('ad-box').waitFor();
-    expect(await readerBannerLoads(page)).toBe(beforeReopen + 1);
+    const second = await readerBannerId(page);
+    expect(second).toMatch(/^test-ad-banner-\d+$/);
+    expect(second).not.toBe(first);
     expect(app.errors).toEqual([]);
   });
 });

@@ -9,9 +9,9 @@ export function createWebAds(network: TestAdNetwork): Ads {
   function BannerView({ ad }: { ad: BannerAd }) {
     const banner = ad instanceof TestBanner ? ad : null;
     const status = useSyncExternalStore(banner?.subscribe ?? noSubscription, banner?.getStatus ?? notABanner);
-    if (status !== 'loaded') return null;
+    if (!banner || status !== 'loaded') return null;
     return (
-      <View style={styles.banner} testID="test-ad-banner" accessibilityLabel={`Test Ad ${ad.adUnitId}`}>
+      <View style={styles.banner} testID="test-ad-banner" id={`test-ad-banner-${banner.serial}`} accessibilityLabel={`Test Ad ${ad.adUnitId}`}>
         <Text style={styles.bannerTitle}>Test Ad</Text>
         <Text style={styles.unit}>{ad.adUnitId}</Text>
       </View>

@@ -57,7 +57,7 @@ describe('the test network answers after its latency', () => {
     const { banner, events } = bannerOn(network);
     expect(banner.status).toBe('created');
     banner.load();
-    expect(network.counters).toMatchObject({ bannerLoads: 1, bannerLoadsByUnit: { 'unit/banner': 1 } });
+    expect(network.counters.bannerLoads).toBe(1);
     jest.advanceTimersByTime(499);
     expect(events).toEqual([]);
     jest.advanceTimersByTime(1);
@@ -134,6 +134,7 @@ describe('a test banner', () => {
     gone.banner.load();
     gone.banner.dispose();
     expect(network.counters.bannerLoads).toBe(1);
+    expect([banner.serial, gone.banner.serial]).toEqual([1, 2]);
   });
 
   it('tells its view when its status changes', () => {

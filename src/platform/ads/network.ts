@@ -33,8 +33,6 @@ export function parseAdsQuery(search: string): NetworkConfig {
 /** What e2e counts: load requests sent and app-open ads handed over to be shown. */
 export interface TestAdCounters {
   bannerLoads: number;
-  /** The same loads by ad unit, so a journey can tell the reader's banner from the list's. */
-  bannerLoadsByUnit: Record<string, number>;
   appOpenLoads: number;
   shows: number;
 }
@@ -63,6 +61,8 @@ export class TestBanner extends Emitter implements BannerAd {
     private readonly network: TestAdNetwork,
     readonly adUnitId: string,
     listener: BannerListener,
+    /** Its place in the order banners were made: journeys tell one banner from the next by it. */
+    readonly serial: number,
   ) {
     super();
     this.listener = listener;
@@ -77,9 +77,7 @@ export class TestBanner extends Emitter implements BannerAd {
   load(): void {
     if (this._status !== 'created') return;
     this._status = 'loading';
-    const counters = this.network.counters;
-    counters.bannerLoads += 1;
-    counters.bannerLoadsByUnit[this.adUnitId] = (counters.bannerLoadsByUnit[this.adUnitId] ?? 0) + 1;
+    this.network.counters.bannerLoads += 1;
     this.timer = this.network.answerLater((outcome) => {
       this.timer = null;
       const listener = this.listener;
@@ -168,7 +166,8 @@ type Outcome = { kind: 'filled' } | { kind: 'failed'; error: AdError };
 
 export class TestAdNetwork {
   private _config: NetworkConfig;
-  readonly counters: TestAdCounters = { bannerLoads: 0, bannerLoadsByUnit: {}, appOpenLoads: 0, shows: 0 };
+  readonly counters: TestAdCounters = { bannerLoads: 0, appOpenLoads: 0, shows: 0 };
+  private bannersMade = 0;
   readonly overlay = new OverlayQueue();
   /** The request configurations received, latest last (AdMob applies the latest to later requests). */
   readonly requestConfigurations: RequestConfiguration[] = [];
@@ -198,7 +197,8 @@ export class TestAdNetwork {
   }
 
   createBanner(adUnitId: string, listener: BannerListener): TestBanner {
-    return new TestBanner(this, adUnitId, listener);
+    this.bannersMade += 1;
+    return new TestBanner(this, adUnitId, listener, this.bannersMade);
   }
 
   /** One request; exactly one callback follows (none in none mode). */

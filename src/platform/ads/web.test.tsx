@@ -24,6 +24,7 @@ describe('the web export’s ad views', () => {
     expect(screen.getByText('Test Ad')).toBeTruthy();
     expect(screen.getByText('unit/list')).toBeTruthy();
     expect(screen.getByTestId('test-ad-banner')).toHaveStyle({ width: 320, height: 100 });
+    expect(screen.getByTestId('test-ad-banner')).toHaveProp('id', 'test-ad-banner-1');
     act(() => banner.dispose());
     expect(screen.queryByTestId('test-ad-banner')).toBeNull();
   });
