@@ -273,6 +273,21 @@ async function main() {
     return x && y ? x.median / y.median : null;
   };
   const pick = (list, key) => list.map((f) => f[key]);
+  // Each timed tap beside the bare page's time for the same change, and the ratio that counts.
+  const openRows = (label, times, bare) => [
+    [label, 'ms', summary(times)],
+    ['  bare page, same fragment', 'ms', summary(bare)],
+    ['  ratio reader / bare (target ≤ 1.5)', '×', ratio(times, bare)],
+  ];
+  const stepRows = (label, times, bare) => [
+    [label, 'ms', summary(times)],
+    ['  ratio to bare (target ≤ 1.5)', '×', ratio(times, bare)],
+  ];
+  const frameRows = (label, frames, note) => [
+    [`${label} 3 s: frames > 16.7 ms`, 'frames', summary(pick(frames, 'over16')), note],
+    [`${label} 3 s: frames > 50 ms (target 0)`, 'frames', summary(pick(frames, 'over50'))],
+    [`${label} 3 s: longest frame`, 'ms', summary(pick(frames, 'worst'))],
+  ];
   const rows = [
     ['cold start: navigation → splash painted', 'ms', summary(r.cold)],
     ['cold start: first contentful paint', 'ms', summary(r.fcp)],
@@ -281,26 +296,14 @@ async function main() {
     ['JS shipped (web), gzip -6', 'bytes', js.gzip],
     ['Android bundle (Hermes bytecode)', 'bytes', o.android ? hbcBytes : null, hbc.map((f) => f.split('/').pop()).join(' ')],
     ['list first paint (from the splash timer)', 'ms', summary(r.list)],
-    ['reader open, hadith 2 (longest)', 'ms', summary(r.open2)],
-    ['  bare page, same fragment', 'ms', summary(r.bare2)],
-    ['  ratio reader / bare (target ≤ 1.5)', '×', ratio(r.open2, r.bare2)],
-    ['reader open, hadith 30 (shortest)', 'ms', summary(r.open30)],
-    ['  bare page, same fragment', 'ms', summary(r.bare30)],
-    ['  ratio reader / bare (target ≤ 1.5)', '×', ratio(r.open30, r.bare30)],
-    ['next 2 → 3', 'ms', summary(r.next3)],
-    ['  ratio to bare (target ≤ 1.5)', '×', ratio(r.next3, r.bareStep3)],
-    ['previous 3 → 2', 'ms', summary(r.prev2)],
-    ['  ratio to bare (target ≤ 1.5)', '×', ratio(r.prev2, r.bareStep2)],
-    ['next 30 → 31', 'ms', summary(r.next31)],
-    ['  ratio to bare (target ≤ 1.5)', '×', ratio(r.next31, r.bareStep31)],
-    ['previous 31 → 30', 'ms', summary(r.prev30)],
-    ['  ratio to bare (target ≤ 1.5)', '×', ratio(r.prev30, r.bareStep30)],
-    ['list fling 3 s: frames > 16.7 ms', 'frames', summary(pick(r.listFling, 'over16')), 'a missed vsync: Δ > 20.9 ms'],
-    ['list fling 3 s: frames > 50 ms (target 0)', 'frames', summary(pick(r.listFling, 'over50'))],
-    ['list fling 3 s: longest frame', 'ms', summary(pick(r.listFling, 'worst'))],
-    ['reader fling 3 s: frames > 16.7 ms', 'frames', summary(pick(r.readerFling, 'over16'))],
-    ['reader fling 3 s: frames > 50 ms (target 0)', 'frames', summary(pick(r.readerFling, 'over50'))],
-    ['reader fling 3 s: longest frame', 'ms', summary(pick(r.readerFling, 'worst'))],
+    ...openRows('reader open, hadith 2 (longest)', r.open2, r.bare2),
+    ...openRows('reader open, hadith 30 (shortest)', r.open30, r.bare30),
+    ...stepRows('next 2 → 3', r.next3, r.bareStep3),
+    ...stepRows('previous 3 → 2', r.prev2, r.bareStep2),
+    ...stepRows('next 30 → 31', r.next31, r.bareStep31),
+    ...stepRows('previous 31 → 30', r.prev30, r.bareStep30),
+    ...frameRows('list fling', r.listFling, 'a missed vsync: Δ > 20.9 ms'),
+    ...frameRows('reader fling', r.readerFling),
     ['marquee running 3 s: frames > 16.7 ms', 'frames', summary(pick(r.marquee, 'over16'))],
     ['marquee running 3 s: frames > 50 ms (target 0)', 'frames', summary(pick(r.marquee, 'over50'))],
     ['JS heap after 10 cycles', 'bytes', mem[10]],
