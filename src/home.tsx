@@ -7,6 +7,7 @@ import { listBannerUnit } from './app/settings';
 import { colors } from './app/theme';
 import { AppBar } from './components/AppBar';
 import { Drawer } from './components/Drawer';
+import { useSystemBarInsets } from './components/insets';
 import { data, type JuduList } from './data/datahadits';
 import { SideBar } from './drawer';
 import { IsiHadits } from './isihadits';
@@ -21,6 +22,7 @@ export interface HomeJudulProps {
 export function HomeJudul({ list = data }: HomeJudulProps) {
   const navigator = useNavigator();
   const [menuOpen, setMenuOpen] = useState(false);
+  const insets = useSystemBarInsets();
   useBackListener(() => {
     setMenuOpen(false);
     return true;
@@ -50,6 +52,8 @@ export function HomeJudul({ list = data }: HomeJudulProps) {
           initialNumToRender={12}
           windowSize={7}
           style={styles.list}
+          // The last card scrolls clear of the navigation bar.
+          contentContainerStyle={{ paddingBottom: insets.bottom, paddingLeft: insets.left, paddingRight: insets.right }}
           testID="judul-list"
         />
       </Drawer>

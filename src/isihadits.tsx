@@ -1,7 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { Image, Modal, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AdBanner } from './admbanner';
 import { arabicTextBox, useArabicFontFamily } from './app/fonts';
@@ -11,6 +10,7 @@ import { colors } from './app/theme';
 import { AppBar } from './components/AppBar';
 import { Gradient } from './components/Gradient';
 import { HtmlView } from './components/html/HtmlView';
+import { useSystemBarInsets } from './components/insets';
 import { IconButton } from './components/IconButton';
 import { Marquee } from './components/Marquee';
 import { PlayPauseIcon } from './components/PlayPauseIcon';
@@ -57,6 +57,7 @@ export function IsiHadits({ list, index, createController = createIconController
 
   const [menuOpen, setMenuOpen] = useState(false);
   const record = state.current;
+  const insets = useSystemBarInsets();
 
   return (
     <View style={styles.page}>
@@ -65,8 +66,9 @@ export function IsiHadits({ list, index, createController = createIconController
         leading={{ kind: 'back', onPress: () => navigator.pop() }}
         actions={<IconButton label="Opsi" icon="more-vert" onPress={() => setMenuOpen(true)} />}
       />
-      <SafeAreaView edges={['left', 'right', 'bottom']} style={styles.body}>
-        <ScrollView testID="reader-scroll" contentContainerStyle={styles.column}>
+      <View style={[styles.body, { paddingLeft: insets.left, paddingRight: insets.right }]}>
+        {/* The commentary's last lines scroll clear of the navigation bar. */}
+        <ScrollView testID="reader-scroll" contentContainerStyle={{ paddingBottom: insets.bottom }}>
           <Gradient begin={[1, -1]} end={[-1, 1]} colors={[colors.headerFrom, colors.headerMid, colors.headerFrom]} style={styles.header}>
             <View style={styles.headerRow}>
               <Image source={require('../assets/books.png')} style={styles.books} aria-hidden accessibilityIgnoresInvertColors />
@@ -115,7 +117,7 @@ export function IsiHadits({ list, index, createController = createIconController
             <HtmlView html={record.explanation} color={colors.text} testID="explanation" />
           </View>
         </ScrollView>
-      </SafeAreaView>
+      </View>
       <ReaderMenu
         visible={menuOpen}
         onClose={() => setMenuOpen(false)}
@@ -135,11 +137,13 @@ export function IsiHadits({ list, index, createController = createIconController
 
 function ReaderMenu({ visible, onClose, onShare, onCopy }: { visible: boolean; onClose: () => void; onShare: () => void; onCopy: () => void }) {
   const first = useRef<View>(null);
+  // The Modal is edge to edge as well: the menu opens below the status bar.
+  const insets = useSystemBarInsets();
   if (!visible) return null;
   return (
     <Modal transparent visible onRequestClose={onClose} animationType="none">
       <Pressable style={StyleSheet.absoluteFill} onPress={onClose} accessibilityLabel="Tutup menu opsi" />
-      <View style={styles.menu} role="menu">
+      <View style={[styles.menu, { top: 8 + insets.top, right: 8 + insets.right }]} role="menu">
         <Pressable ref={first} role="menuitem" accessibilityLabel="Share" style={styles.menuItem} onPress={onShare}>
           <MaterialIcons name="share" size={24} color={colors.black} aria-hidden />
           <Text style={styles.menuLabel}>Share</Text>
@@ -156,7 +160,6 @@ function ReaderMenu({ visible, onClose, onShare, onCopy }: { visible: boolean; o
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.green },
   body: { flex: 1, backgroundColor: colors.green },
-  column: { paddingBottom: 0 },
   header: {
     marginHorizontal: 5,
     borderTopLeftRadius: 8,
@@ -187,8 +190,6 @@ const styles = StyleSheet.create({
   },
   menu: {
     position: 'absolute',
-    top: 8,
-    right: 8,
     backgroundColor: colors.panel,
     borderRadius: 4,
     paddingVertical: 8,

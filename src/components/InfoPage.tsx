@@ -1,10 +1,10 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useNavigator } from '../app/navigation';
 import { scheme } from '../app/theme';
 import { AppBar } from './AppBar';
 import { HtmlView } from './html/HtmlView';
+import { useSystemBarInsets } from './insets';
 
 /** The page's default text: the theme's body text on its surface. */
 const BODY_SIZE = 14;
@@ -15,7 +15,7 @@ const BODY_SIZE = 14;
  */
 export function InfoPage({ title, html, testID }: { title: string; html: string; testID?: string }) {
   const navigator = useNavigator();
-  const insets = useSafeAreaInsets();
+  const insets = useSystemBarInsets();
   return (
     <View style={styles.page}>
       <AppBar title={title} leading={{ kind: 'back', onPress: () => navigator.pop() }} />
