@@ -1,5 +1,8 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { Animated, Easing, PanResponder, Pressable, StyleSheet, View } from 'react-native';
+import { Animated, Easing, PanResponder, Platform, Pressable, StyleSheet, View, type PanResponderGestureState } from 'react-native';
+
+import { edgeSwipeOpensMenu } from '../logic/edgeSwipe';
+import { useSystemBarInsets } from './insets';
 
 export const DRAWER_WIDTH = 304;
 const EDGE = 20;
@@ -12,8 +15,12 @@ export interface DrawerProps {
   readonly children: ReactNode;
 }
 
-/** A leading side panel over the page: opened by the caller or by a swipe from the left edge. */
+/**
+ * A leading side panel over the page: opened by the caller or by a swipe from the left edge
+ * (where the system does not take that edge for its Back gesture).
+ */
 export function Drawer({ open, onOpenChange, renderPanel, children }: DrawerProps) {
+  const edgeSwipe = edgeSwipeOpensMenu(Platform.OS, useSystemBarInsets().bottom);
   const [progress] = useState(() => new Animated.Value(0));
   const [mounted, setMounted] = useState(false);
   // Opening mounts the panel before the slide-in starts; it unmounts once it has slid out.
@@ -40,6 +47,19 @@ export function Drawer({ open, onOpenChange, renderPanel, children }: DrawerProp
   useEffect(() => {
     changeRef.current = onOpenChange;
   });
+  // A drag that ends, whether released or taken over by the system (its own gesture, a
+  // dialog), leaves the panel open or closed, never part-way.
+  const settle = (shouldOpen: boolean) => {
+    if (shouldOpen === openRef.current) {
+      // No change of state, so nothing re-renders: slide back by hand.
+      Animated.timing(progress, { toValue: shouldOpen ? 1 : 0, duration: 200, useNativeDriver: false }).start(({ finished }) => {
+        if (finished && !openRef.current) setMounted(false);
+      });
+    } else changeRef.current(shouldOpen);
+  };
+  const edgeDragOpens = (g: PanResponderGestureState) => g.dx > DRAWER_WIDTH / 3 || g.vx > 0.5;
+  const closeDragCloses = (g: PanResponderGestureState) => g.dx < -DRAWER_WIDTH / 3 || g.vx < -0.5;
+
   // The responders read the refs only inside gesture callbacks, never while rendering.
   // eslint-disable-next-line react-hooks/refs
   const [edgePan] = useState(() =>
@@ -47,16 +67,8 @@ export function Drawer({ open, onOpenChange, renderPanel, children }: DrawerProp
       onMoveShouldSetPanResponder: (_, g) => g.dx > 8 && Math.abs(g.dy) < Math.abs(g.dx),
       onPanResponderGrant: () => setMounted(true),
       onPanResponderMove: (_, g) => progress.setValue(Math.min(1, Math.max(0, g.dx / DRAWER_WIDTH))),
-      onPanResponderRelease: (_, g) => {
-        const shouldOpen = g.dx > DRAWER_WIDTH / 3 || g.vx > 0.5;
-        if (shouldOpen === openRef.current) {
-          // No change of state: settle back by hand.
-          Animated.timing(progress, { toValue: shouldOpen ? 1 : 0, duration: 200, useNativeDriver: false }).start(({ finished }) => {
-            if (finished && !shouldOpen) setMounted(false);
-          });
-        } else changeRef.current(shouldOpen);
-      },
-      onPanResponderTerminate: () => changeRef.current(openRef.current),
+      onPanResponderRelease: (_, g) => settle(edgeDragOpens(g)),
+      onPanResponderTerminate: (_, g) => settle(edgeDragOpens(g)),
     }),
   );
 
@@ -65,11 +77,8 @@ export function Drawer({ open, onOpenChange, renderPanel, children }: DrawerProp
     PanResponder.create({
       onMoveShouldSetPanResponder: (_, g) => g.dx < -8 && Math.abs(g.dy) < Math.abs(g.dx),
       onPanResponderMove: (_, g) => progress.setValue(Math.min(1, Math.max(0, 1 + g.dx / DRAWER_WIDTH))),
-      onPanResponderRelease: (_, g) => {
-        const shouldClose = g.dx < -DRAWER_WIDTH / 3 || g.vx < -0.5;
-        if (shouldClose) changeRef.current(false);
-        else Animated.timing(progress, { toValue: 1, duration: 200, useNativeDriver: false }).start();
-      },
+      onPanResponderRelease: (_, g) => settle(!closeDragCloses(g)),
+      onPanResponderTerminate: (_, g) => settle(!closeDragCloses(g)),
     }),
   );
 
@@ -79,7 +88,9 @@ export function Drawer({ open, onOpenChange, renderPanel, children }: DrawerProp
       <View style={styles.page} aria-hidden={open} importantForAccessibility={open ? 'no-hide-descendants' : 'auto'}>
         {children}
       </View>
-      {!mounted ? <View style={styles.edge} {...edgePan.panHandlers} /> : null}
+      {/* Stays mounted through the drag it started (a removed view gets no more touches); the
+          scrim and the panel cover it while the menu is open. */}
+      {edgeSwipe ? <View style={styles.edge} testID="drawer-edge" {...edgePan.panHandlers} /> : null}
       {mounted ? (
         <>
           <Animated.View style={[StyleSheet.absoluteFill, styles.scrim, { opacity: progress }]}>
