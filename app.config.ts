@@ -83,6 +83,8 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       'expo-asset',
       'expo-font',
       'expo-status-bar',
+      // Text size, bold text and language changes keep the app where it is (see the plugin).
+      './plugins/withHandledConfigChanges',
     ],
     extra: { ...settings },
   };

@@ -36,3 +36,24 @@ export function checkNativeVersions(
   installed: Readonly<Record<string, string>>,
   sdkRanges: Readonly<Record<string, string>>,
 ): string[];
+
+export interface GradleFiles {
+  /** android/app/build.gradle */
+  appGradle: string;
+  /** android/build.gradle */
+  rootGradle?: string;
+  /** android/gradle.properties */
+  gradleProperties?: string;
+  /** React Native's gradle/libs.versions.toml */
+  catalog?: string;
+}
+
+export interface SdkLevels {
+  compileSdk: number;
+  targetSdk: number;
+}
+
+export function checkConfigChanges(appXml: string, handled: readonly string[]): string[];
+export function checkCleartext(appXml: string, libraryXmls?: readonly string[]): string[];
+export function sdkLevels(files: GradleFiles, pluginDefault?: number): SdkLevels;
+export function checkSdkLevels(levels: SdkLevels, minimum: number): string[];

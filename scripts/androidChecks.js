@@ -109,8 +109,7 @@ function checkManifest(appXml, expected, libraryXmls = []) {
   else if (appId !== expected.admobAppId) problems.push(`AdMob app id is ${appId}, expected ${expected.admobAppId}`);
   else if (!/^ca-app-pub-\d{16}~\d{10}$/.test(appId)) problems.push(`AdMob app id ${appId} is not of the form ca-app-pub-<16 digits>~<10 digits>`);
 
-  const launchers = tagsNamed(appXml, 'activity');
-  const main = launchers.find((a) => a['android:name'] === '.MainActivity') ?? launchers[0];
+  const main = mainActivityOf(appXml);
   if (main === undefined) problems.push('no activity');
   else if (main['android:screenOrientation'] !== expected.orientation) {
     problems.push(`screen orientation is ${main['android:screenOrientation'] ?? 'unset'}, expected ${expected.orientation}`);
@@ -178,6 +177,74 @@ function checkResources(stringsXml, colorsXml, expected) {
   return problems;
 }
 
+/** The main activity: `.MainActivity`, else the first one. */
+function mainActivityOf(xml) {
+  const activities = tagsNamed(xml, 'activity');
+  return activities.find((a) => a['android:name'] === '.MainActivity') ?? activities[0];
+}
+
+/** The changes the main activity handles itself, missing from its `android:configChanges`. */
+function checkConfigChanges(appXml, handled) {
+  const main = mainActivityOf(appXml);
+  if (main === undefined) return ['no activity'];
+  const declared = new Set((main['android:configChanges'] ?? '').split('|'));
+  const missing = handled.filter((c) => !declared.has(c));
+  return missing.length > 0 ? [`the main activity's configChanges lack ${missing.join(', ')}, so changing them recreates it`] : [];
+}
+
+/**
+ * Plain-text HTTP in a release: the app or a merged library allowing it. The app may overrule
+ * a library with its own "false" and `tools:replace`.
+ */
+function checkCleartext(appXml, libraryXmls = []) {
+  const KEY = 'android:usesCleartextTraffic';
+  const app = tagsNamed(appXml, 'application')[0] ?? {};
+  if (app[KEY] === 'true') return ['the app allows cleartext traffic (android:usesCleartextTraffic="true")'];
+  const overrules = app[KEY] === 'false' && (app['tools:replace'] ?? '').split(',').map((a) => a.trim()).includes(KEY);
+  if (overrules) return [];
+  const allowing = libraryXmls.filter((lib) => tagsNamed(lib, 'application').some((a) => a[KEY] === 'true'));
+  return allowing.length > 0 ? [`${allowing.length} merged library manifest(s) allow cleartext traffic`] : [];
+}
+
+/** A `key = "value"` entry of a Gradle version catalog (libs.versions.toml). */
+function catalogVersion(toml, key) {
+  const m = (toml ?? '').match(new RegExp(`^\\s*${key}\\s*=\\s*"([^"]+)"`, 'm'));
+  return m ? m[1] : undefined;
+}
+
+/**
+ * The API levels the app compiles against and targets, resolved as the generated project does:
+ * a literal in app/build.gradle; else the root project's `ext` value; else the
+ * `android.compileSdkVersion` / `android.targetSdkVersion` Gradle property (which expo-build-properties
+ * writes); else React Native's version catalog; else the Expo root plugin's own default.
+ * files: { appGradle, rootGradle, gradleProperties, catalog }
+ */
+function sdkLevels(files, pluginDefault = 35) {
+  const resolve = (appKey, extKey, property, catalogKey) => {
+    const literal = files.appGradle.match(new RegExp(`^\\s*${appKey}(?:Version)?\\s*[= ]\\s*(\\d+)\\s*$`, 'm'));
+    if (literal) return Number(literal[1]);
+    const ext = (files.rootGradle ?? '').match(new RegExp(`\\b${extKey}\\s*=\\s*(\\d+)`));
+    if (ext) return Number(ext[1]);
+    const prop = (files.gradleProperties ?? '').match(new RegExp(`^\\s*${property.replace(/\./g, '\\.')}\\s*=\\s*(\\d+)`, 'm'));
+    if (prop) return Number(prop[1]);
+    const fromCatalog = catalogVersion(files.catalog, catalogKey);
+    return fromCatalog !== undefined ? Number(fromCatalog) : pluginDefault;
+  };
+  return {
+    compileSdk: resolve('compileSdk', 'compileSdkVersion', 'android.compileSdkVersion', 'compileSdk'),
+    targetSdk: resolve('targetSdk', 'targetSdkVersion', 'android.targetSdkVersion', 'targetSdk'),
+  };
+}
+
+/** Play takes new apps and updates only at a target API level of `minimum` or higher. */
+function checkSdkLevels(levels, minimum) {
+  const problems = [];
+  for (const key of ['compileSdk', 'targetSdk']) {
+    if (!(levels[key] >= minimum)) problems.push(`${key} is ${levels[key]}, expected ${minimum} or higher`);
+  }
+  return problems;
+}
+
 function isHermesBytecode(bytes) {
   return bytes.length >= HERMES_MAGIC.length && HERMES_MAGIC.every((b, i) => bytes[i] === b);
 }
@@ -202,4 +269,8 @@ module.exports = {
   checkResources,
   isHermesBytecode,
   checkNativeVersions,
+  checkConfigChanges,
+  checkCleartext,
+  sdkLevels,
+  checkSdkLevels,
 };

@@ -2,13 +2,17 @@ import appConfig, { blockedAndroidPermissions, envNameOf, nativeSplashBackground
 import { colors } from '../src/app/theme';
 import {
   APP_PERMISSIONS,
+  checkCleartext,
+  checkConfigChanges,
   checkGradle,
   checkLauncherIcons,
   checkManifest,
   checkNativeVersions,
   checkResources,
+  checkSdkLevels,
   effectivePermissions,
   isHermesBytecode,
+  sdkLevels,
 } from './androidChecks';
 
 const APP_ID = 'ca-app-pub-3940256099942544~3347511713';
@@ -173,6 +177,77 @@ describe('checkNativeVersions', () => {
     expect(checkNativeVersions(installed, ranges)).toEqual([
       'expo-asset 57.0.2 is installed, Expo SDK expects ~56.0.25',
     ]);
+  });
+});
+
+describe('checkConfigChanges', () => {
+  const activity = (changes: string | null) =>
+    `<manifest><application><activity android:name=".MainActivity"${changes === null ? '' : ` android:configChanges="${changes}"`}/></application></manifest>`;
+  const handled = ['fontScale', 'fontWeightAdjustment', 'locale'];
+
+  it.each([
+    ['all handled, among the template’s own', 'keyboard|orientation|screenSize|uiMode|fontScale|fontWeightAdjustment|locale', []],
+    ['only the template’s', 'keyboard|keyboardHidden|orientation|screenSize|screenLayout|uiMode|smallestScreenSize|assetsPaths', ['fontScale, fontWeightAdjustment, locale']],
+    ['one missing', 'orientation|fontScale|locale', ['fontWeightAdjustment']],
+    ['no attribute at all', null, ['fontScale, fontWeightAdjustment, locale']],
+    ['a name that only contains one (fontScaleX)', 'fontScaleX|fontWeightAdjustment|locale', ['fontScale']],
+  ])('%s', (_name, changes, missing) => {
+    const problems = checkConfigChanges(activity(changes), handled);
+    expect(problems).toHaveLength(missing.length);
+    missing.forEach((m, i) => expect(problems[i]).toContain(`lack ${m},`));
+  });
+
+  it('reports a manifest without an activity', () => {
+    expect(checkConfigChanges('<manifest><application/></manifest>', handled)).toEqual(['no activity']);
+  });
+});
+
+describe('checkCleartext', () => {
+  const app = (attrs: string) => `<manifest xmlns:tools="http://schemas.android.com/tools"><application android:name=".MainApplication" ${attrs}/></manifest>`;
+  const allowingLibrary = '<manifest><application android:usesCleartextTraffic="true"/></manifest>';
+  const plainLibrary = '<manifest><application/></manifest>';
+
+  it.each([
+    ['nothing declared', app(''), [plainLibrary], false],
+    ['the app allowing it', app('android:usesCleartextTraffic="true"'), [], true],
+    ['the app forbidding it', app('android:usesCleartextTraffic="false"'), [], false],
+    ['a library allowing it', app(''), [plainLibrary, allowingLibrary], true],
+    ['a library allowing it, the app saying false without replacing', app('android:usesCleartextTraffic="false"'), [allowingLibrary], true],
+    ['a library allowing it, overruled by the app', app('android:usesCleartextTraffic="false" tools:replace="android:label, android:usesCleartextTraffic"'), [allowingLibrary], false],
+    ['only in a comment', '<manifest><!-- <application android:usesCleartextTraffic="true"/> --><application/></manifest>', [], false],
+  ])('%s: reported = %s', (_name, xml, libraries, reported) => {
+    expect(checkCleartext(xml, libraries).length > 0).toBe(reported);
+  });
+});
+
+describe('sdkLevels', () => {
+  const viaRoot = `android {
+    compileSdk rootProject.ext.compileSdkVersion
+    defaultConfig {
+        minSdkVersion rootProject.ext.minSdkVersion
+        targetSdkVersion rootProject.ext.targetSdkVersion
+    }
+}`;
+  const catalog = '[versions]\nminSdk = "24"\ntargetSdk = "36"\ncompileSdk = "36"\n';
+
+  it.each([
+    ['from React Native’s catalog', { appGradle: viaRoot, catalog }, { compileSdk: 36, targetSdk: 36 }],
+    ['a Gradle property over the catalog', { appGradle: viaRoot, catalog, gradleProperties: 'android.compileSdkVersion=37\nandroid.targetSdkVersion=37\n' }, { compileSdk: 37, targetSdk: 37 }],
+    ['a commented-out property is no property', { appGradle: viaRoot, catalog, gradleProperties: '# android.targetSdkVersion=34\n' }, { compileSdk: 36, targetSdk: 36 }],
+    ['the root project’s ext over both', { appGradle: viaRoot, catalog, gradleProperties: 'android.targetSdkVersion=37', rootGradle: 'buildscript { ext { compileSdkVersion = 34\n targetSdkVersion = 34 } }' }, { compileSdk: 34, targetSdk: 34 }],
+    ['literals in the app’s own file', { appGradle: 'compileSdk 35\ntargetSdkVersion 34\n', catalog }, { compileSdk: 35, targetSdk: 34 }],
+    ['nothing anywhere: the Expo root plugin’s default', { appGradle: viaRoot }, { compileSdk: 35, targetSdk: 35 }],
+  ])('%s', (_name, files, levels) => {
+    expect(sdkLevels(files)).toEqual(levels);
+  });
+
+  it.each([
+    [{ compileSdk: 36, targetSdk: 36 }, []],
+    [{ compileSdk: 37, targetSdk: 36 }, []],
+    [{ compileSdk: 36, targetSdk: 35 }, ['targetSdk is 35, expected 36 or higher']],
+    [{ compileSdk: 35, targetSdk: 35 }, ['compileSdk is 35, expected 36 or higher', 'targetSdk is 35, expected 36 or higher']],
+  ])('API levels %j against 36: %j', (levels, problems) => {
+    expect(checkSdkLevels(levels, 36)).toEqual(problems);
   });
 });
 

@@ -13,6 +13,9 @@ import { fileURLToPath } from 'node:url';
 
 const require = createRequire(import.meta.url);
 const checks = require('./androidChecks.js');
+const { HANDLED_CONFIG_CHANGES } = require('../plugins/withHandledConfigChanges.js');
+/** Play's floor for new apps and updates from 31 August 2026. */
+const MIN_API_LEVEL = 36;
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 const args = new Set(process.argv.slice(2));
@@ -94,6 +97,9 @@ try {
   };
   report('app config', config.name === APP_NAME ? [] : [`name is ${config.name}, expected ${APP_NAME}`]);
   report('AndroidManifest.xml', checks.checkManifest(manifest, expected, libraries));
+  report('configuration changes', checks.checkConfigChanges(manifest, HANDLED_CONFIG_CHANGES));
+  report('no cleartext traffic', checks.checkCleartext(manifest, libraries));
+  console.log(`     main activity configChanges: ${manifest.match(/android:configChanges="([^"]*)"/)?.[1] ?? 'none'}`);
   report(
     'app/build.gradle',
     checks.checkGradle(readFileSync(join(app, 'build.gradle'), 'utf8'), {
@@ -102,6 +108,15 @@ try {
       versionName: config.version,
     }),
   );
+  const levels = checks.sdkLevels({
+    appGradle: readFileSync(join(app, 'build.gradle'), 'utf8'),
+    rootGradle: readFileSync(join(work, 'android/build.gradle'), 'utf8'),
+    gradleProperties: readFileSync(join(work, 'android/gradle.properties'), 'utf8'),
+    // The version catalog that the generated settings.gradle hands to the Expo root plugin.
+    catalog: readFileSync(join(root, 'node_modules/react-native/gradle/libs.versions.toml'), 'utf8'),
+  });
+  report(`API level ${MIN_API_LEVEL}+`, checks.checkSdkLevels(levels, MIN_API_LEVEL));
+  console.log(`     compileSdk ${levels.compileSdk}, targetSdk ${levels.targetSdk}`);
   const res = join(app, 'src/main/res');
   report('launcher icons', checks.checkLauncherIcons(filesUnder(res)));
   report(
