@@ -5,6 +5,7 @@ import { Image, Modal, Pressable, ScrollView, StyleSheet, Text, View, useWindowD
 import { AdBanner } from './admbanner';
 import { arabicTextBox, useArabicFontFamily } from './app/fonts';
 import { useNavigator } from './app/navigation';
+import { currentTextPlatform } from './app/textScaling';
 import { appOpenUnit, appOpenUnit2, readerBannerUnit } from './app/settings';
 import { colors } from './app/theme';
 import { AppBar } from './components/AppBar';
@@ -104,7 +105,7 @@ export function IsiHadits({ list, index, createController = createIconController
           </Gradient>
           <View style={styles.arabicBlock}>
             <Text
-              style={[styles.arabic, arabicTextBox(ARABIC_SIZE, fontScale), { fontFamily: arabicFamily }]}
+              style={[styles.arabic, arabicTextBox(ARABIC_SIZE, fontScale, currentTextPlatform(fontScale)), { fontFamily: arabicFamily }]}
               accessibilityLanguage="ar"
               {...languageProps('ar', 'rtl')}
               testID="arabic"

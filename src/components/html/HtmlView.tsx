@@ -1,7 +1,8 @@
 import { memo } from 'react';
-import { StyleSheet, Text, View, type TextStyle } from 'react-native';
+import { StyleSheet, Text, View, useWindowDimensions, type TextStyle } from 'react-native';
 
 import { useArabicFontFamily } from '../../app/fonts';
+import { currentTextPlatform, type TextScaling } from '../../app/textScaling';
 import { languageProps } from '../webText';
 import { parseHtmlCached, type HtmlBlock, type TextRun } from './parse';
 import type { HtmlViewProps } from './props';
@@ -26,8 +27,20 @@ function runLanguage(run: TextRun): object | null {
   return isArabic(run.lang) ? languageProps('ar', 'rtl') : null;
 }
 
-function Block({ block, base, color, arabicFamily }: { block: HtmlBlock; base: number; color?: string; arabicFamily: string | undefined }) {
-  const look = blockLook(block, base);
+function Block({
+  block,
+  base,
+  color,
+  arabicFamily,
+  scaling,
+}: {
+  block: HtmlBlock;
+  base: number;
+  color?: string;
+  arabicFamily: string | undefined;
+  scaling: TextScaling;
+}) {
+  const look = blockLook(block, base, scaling);
   const size = look.size;
   const textStyle: TextStyle = {
     fontSize: size,
@@ -65,10 +78,11 @@ function Block({ block, base, color, arabicFamily }: { block: HtmlBlock; base: n
 export const HtmlView = memo(function HtmlView({ html, color, fontSize = BASE_SIZE, testID }: HtmlViewProps) {
   const blocks = parseHtmlCached(html);
   const arabicFamily = useArabicFontFamily();
+  const { scaling } = currentTextPlatform(useWindowDimensions().fontScale);
   return (
     <View testID={testID} style={styles.column} {...languageProps('id')}>
       {blocks.map((block, i) => (
-        <Block key={i} block={block} base={fontSize} color={color} arabicFamily={arabicFamily} />
+        <Block key={i} block={block} base={fontSize} color={color} arabicFamily={arabicFamily} scaling={scaling} />
       ))}
     </View>
   );

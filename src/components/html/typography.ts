@@ -1,3 +1,4 @@
+import type { TextScaling } from '../../app/textScaling';
 import type { Align, HtmlBlock, TextRun } from './parse';
 
 /** 12 pt, the size that the commentaries' own paragraph styles ask for. */
@@ -45,14 +46,27 @@ export interface BlockLook {
 /** A margin the markup got wrong ("1.2.3cm") is no margin: the default applies. */
 const finite = (n: number | undefined): number | undefined => (n !== undefined && Number.isFinite(n) ? n : undefined);
 
-/** Size, line height, alignment and margins of one block, for a column whose base size is `base`. */
-export function blockLook(block: HtmlBlock, base: number): BlockLook {
+/**
+ * The line height, in sp, that the platform draws at LINE_HEIGHT times the size it draws. Where
+ * the text scale is a curve (Android 14+ scales large sizes less than small ones), a line height
+ * in sp would shrink against its text, so it is asked for in the sp the curve turns into that.
+ */
+function lineHeightFor(size: number, scaling: TextScaling | undefined): number {
+  if (!scaling?.curved) return Math.round(size * LINE_HEIGHT);
+  return Math.ceil(scaling.toSp(LINE_HEIGHT * scaling.toDp(size)) * 100 - 1e-6) / 100;
+}
+
+/**
+ * Size, line height, alignment and margins of one block, for a column whose base size is `base`,
+ * under the platform's text `scaling` (none: linear, as on the web).
+ */
+export function blockLook(block: HtmlBlock, base: number, scaling?: TextScaling): BlockLook {
   const heading = block.kind === 'h1';
   const size = heading ? base * HEADING_SCALE : base;
   const defaultMargin = heading ? size * 0.67 : block.kind === 'li' ? base * 0.25 : base * 0.75;
   return {
     size,
-    lineHeight: Math.round(size * LINE_HEIGHT),
+    lineHeight: lineHeightFor(size, scaling),
     bold: heading,
     align: block.align ?? 'left',
     marginTop: finite(block.marginTop) ?? defaultMargin,
