@@ -3,18 +3,14 @@ import { Asset } from 'expo-asset';
 import { recitationModule } from './assets';
 import { clearRecitation, showRecitation } from './mediaSession';
 import { PendingStart } from './pendingStart';
-import { StallWatch } from './stallWatch';
+import { STALL_TIMEOUT_MS, StallWatch } from './stallWatch';
 import type { AudioPlayer, AudioPlayerFactory, PlayOutcome, RecitationInfo, ReleaseMode } from './types';
 
 /** How long a start may take before the request counts as failed. */
 export const START_TIMEOUT_MS = 10_000;
 
-/**
- * How long a started recitation may wait for data without moving on before the page gives it up
- * and shows the play symbol. The same patience as for a start: a connection that comes back within
- * it goes on by itself (the browser retries), and past it the user hears silence under "Jeda".
- */
-export const STALL_TIMEOUT_MS = 10_000;
+
+export { STALL_TIMEOUT_MS };
 
 export interface WebPlayerOptions {
   readonly stallTimeoutMs?: number;
@@ -36,7 +32,12 @@ export function createWebAudioPlayer(options: WebPlayerOptions = {}): AudioPlaye
   /** True once the browser has confirmed the start that is wanted. */
   let sounding = false;
   const pending = new PendingStart();
-  const stall = new StallWatch(options.stallTimeoutMs ?? STALL_TIMEOUT_MS, () => takenAway(true));
+  const stall = new StallWatch(options.stallTimeoutMs ?? STALL_TIMEOUT_MS, () => {
+    takenAway(true);
+    // The browser would go on retrying the broken download for as long as the page is open; the
+    // next tap loads the recitation afresh instead.
+    unload();
+  });
   const completeListeners = new Set<() => void>();
   const interruptListeners = new Set<() => void>();
 
@@ -89,6 +90,12 @@ export function createWebAudioPlayer(options: WebPlayerOptions = {}): AudioPlaye
     if (silenceIt) silence();
     ended();
     interruptListeners.forEach((l) => l());
+  }
+
+  function unload(): void {
+    if (!element) return;
+    element.removeAttribute('src');
+    element.load();
   }
 
   function halt(rewind: boolean): void {
@@ -155,11 +162,8 @@ export function createWebAudioPlayer(options: WebPlayerOptions = {}): AudioPlaye
       released = true;
       completeListeners.clear();
       interruptListeners.clear();
-      if (element) {
-        element.removeAttribute('src');
-        element.load();
-        element = null;
-      }
+      unload();
+      element = null;
     },
   };
   return player;

@@ -1,4 +1,11 @@
 /**
+ * How long a started recitation may wait for data without moving on before the page gives it up
+ * and shows the play symbol. The same patience as for a start: a connection that comes back within
+ * it goes on by itself (the browser retries), and past it the user hears silence under "Jeda".
+ */
+export const STALL_TIMEOUT_MS = 10_000;
+
+/**
  * Notices a recitation whose data has stopped coming. The element keeps "playing" while it waits
  * for data, and a browser retries a broken download for a long time, so without a bound the page
  * would show "Jeda" in silence for good. Armed when the element starts waiting, disarmed as soon

@@ -381,8 +381,15 @@ describe('a recitation whose data stops coming', () => {
       await flush();
     }
     expect(h.el().paused).toBe(pausedAtEnd);
-    // Given up, it offers the system nothing to resume.
-    if (h.events.includes('interrupted')) expect(session.metadata).toBeNull();
+    if (!h.events.includes('interrupted')) return;
+    // Given up, it offers the system nothing to resume, and lets go of the broken download;
+    // the page's next play loads the recitation afresh.
+    expect(session.metadata).toBeNull();
+    expect(h.el().src).toBe('');
+    const again = h.player.play('mp3/A07.mp3', SEVENTH);
+    expect(h.el().src).toBe('http://127.0.0.1:8081/assets/mp3/A07.hash.mp3');
+    h.el().started();
+    await expect(again).resolves.toBe('started');
   });
 });
 
