@@ -66,6 +66,7 @@ export function createWebAudioPlayer(options: WebPlayerOptions = {}): AudioPlaye
     el.addEventListener('waiting', waiting);
     el.addEventListener('stalled', waiting);
     el.addEventListener('timeupdate', () => stall.progress(el.currentTime));
+    el.addEventListener('playing', () => stall.disarm());
     element = el;
     return el;
   }

@@ -6,11 +6,18 @@
 export const STALL_TIMEOUT_MS = 10_000;
 
 /**
+ * How far the position must move on to count as sound again. After the element starts waiting the
+ * output still plays out what it had buffered (Chromium's position crept on by 0.08 s), which is no
+ * sign of new data.
+ */
+export const PROGRESS_S = 0.5;
+
+/**
  * Notices a recitation whose data has stopped coming. The element keeps "playing" while it waits
  * for data, and a browser retries a broken download for a long time, so without a bound the page
- * would show "Jeda" in silence for good. Armed when the element starts waiting, disarmed as soon
- * as the position moves on; a watch already running keeps its deadline, so repeated 'waiting' or
- * 'stalled' events cannot postpone it.
+ * would show "Jeda" in silence for good. Armed when the element starts waiting; disarmed when data
+ * is back ('playing') or the position has moved on; a watch already running keeps its deadline, so
+ * repeated 'waiting' or 'stalled' events cannot postpone it.
  */
 export class StallWatch {
   private timer: ReturnType<typeof setTimeout> | undefined;
@@ -31,7 +38,8 @@ export class StallWatch {
   }
 
   progress(position: number): void {
-    if (this.timer !== undefined && position !== this.position) this.disarm();
+    // A position behind the armed one is a rewind or a loop starting again: sound, not a stall.
+    if (this.timer !== undefined && (position >= this.position + PROGRESS_S || position < this.position)) this.disarm();
   }
 
   disarm(): void {

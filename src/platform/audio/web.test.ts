@@ -83,7 +83,12 @@ class FakeMedia extends EventTarget {
     this.readyState = 2;
     this.later(type);
   }
-  /** Sound goes on: the position moves, as the browser reports a few times a second. */
+  /** Data is back after a wait: the element plays on. */
+  dataBack(): void {
+    this.readyState = 4;
+    this.later('playing');
+  }
+  /** The position moves, as the browser reports a few times a second. */
   movesTo(seconds: number): void {
     this.readyState = 4;
     this.currentTime = seconds;
@@ -314,6 +319,7 @@ type StallStep =
   | readonly ['dataStops', 'waiting' | 'stalled']
   | readonly ['after', number]
   | readonly ['movesTo', number]
+  | readonly ['dataBack']
   | readonly ['pause']
   | readonly ['heard', readonly string[]];
 
@@ -354,6 +360,20 @@ describe('a recitation whose data stops coming', () => {
       ],
       true,
     ],
+    [
+      'data back before the bound plays on, though the position has not moved yet',
+      BOUND,
+      true,
+      [['movesTo', 10], ['dataStops', 'waiting'], ['after', BOUND - 1000], ['dataBack'], ['after', 2 * BOUND], ['heard', []]],
+      false,
+    ],
+    [
+      'the output playing out its last buffer is no progress',
+      BOUND,
+      true,
+      [['movesTo', 10], ['dataStops', 'waiting'], ['movesTo', 10.08], ['after', BOUND], ['heard', ['interrupted']]],
+      true,
+    ],
     ['a pause of the page\'s own ends the watch', BOUND, true, [['dataStops', 'waiting'], ['pause'], ['after', 2 * BOUND], ['heard', []]], true],
     ['a start still pending is left to the start\'s own limit', BOUND, false, [['dataStops', 'waiting'], ['after', BOUND], ['heard', []]], false],
   ])('%s', async (_name, bound, started, steps, pausedAtEnd) => {
@@ -370,6 +390,9 @@ describe('a recitation whose data stops coming', () => {
           break;
         case 'movesTo':
           h.el().movesTo(step[1]);
+          break;
+        case 'dataBack':
+          h.el().dataBack();
           break;
         case 'pause':
           await h.player.pause();
