@@ -9,7 +9,6 @@ import type { AudioPlayer, AudioPlayerFactory, PlayOutcome, RecitationInfo, Rele
 /** How long a start may take before the request counts as failed. */
 export const START_TIMEOUT_MS = 10_000;
 
-
 export { STALL_TIMEOUT_MS };
 
 export interface WebPlayerOptions {
@@ -52,7 +51,7 @@ export function createWebAudioPlayer(options: WebPlayerOptions = {}): AudioPlaye
     });
     el.addEventListener('ended', () => {
       if (released || el.loop) return;
-      ended();
+      noLongerSounding();
       completeListeners.forEach((l) => l());
     });
     el.addEventListener('pause', () => {
@@ -79,7 +78,7 @@ export function createWebAudioPlayer(options: WebPlayerOptions = {}): AudioPlaye
   }
 
   /** The recitation no longer sounds: nothing is left for the system's controls to show or resume. */
-  function ended(): void {
+  function noLongerSounding(): void {
     wanted = false;
     sounding = false;
     stall.disarm();
@@ -89,7 +88,7 @@ export function createWebAudioPlayer(options: WebPlayerOptions = {}): AudioPlaye
   /** The sound went without a command of the page's; the page must show the play symbol. */
   function takenAway(silenceIt: boolean): void {
     if (silenceIt) silence();
-    ended();
+    noLongerSounding();
     interruptListeners.forEach((l) => l());
   }
 
@@ -101,7 +100,7 @@ export function createWebAudioPlayer(options: WebPlayerOptions = {}): AudioPlaye
 
   function halt(rewind: boolean): void {
     pending.settle('superseded');
-    ended();
+    noLongerSounding();
     silence();
     if (rewind && element && element.readyState > 0) element.currentTime = 0;
   }
@@ -117,7 +116,7 @@ export function createWebAudioPlayer(options: WebPlayerOptions = {}): AudioPlaye
       // The same source continues from where it was paused; another one starts afresh.
       if (el.src !== uri) el.src = uri;
       el.loop = mode === 'loop';
-      ended();
+      noLongerSounding();
       wanted = true;
       // A failed or late start is silenced, so it can never sound behind the page's back.
       const start = pending.begin(START_TIMEOUT_MS, () => halt(false));
