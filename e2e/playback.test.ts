@@ -4,6 +4,7 @@ import type { JuduList } from '../src/data/datahadits';
 import hadits07 from '../src/data/hadits/hadits07';
 import hadits08 from '../src/data/hadits/hadits08';
 import { haditsText } from '../src/logic/copytext';
+import { STALL_TIMEOUT_MS } from '../src/platform/audio/stallWatch';
 import { card, launchBrowser, openApp, type AppSession } from './support/app';
 
 // The collection module reads build-time settings that only the app's bundler provides, so the
@@ -246,5 +247,146 @@ describe('copy and share in the reader', () => {
     expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(haditsText(eighth));
     expect(await playButton(page, 'Putar').count()).toBe(1);
     expect(app.errors).toEqual([]);
+  });
+});
+
+/** How much of a recitation arrives before the connection breaks. */
+const FIRST_BYTES = 40 * 1024;
+
+/** The reader's element (the only one a reader page makes): its position in seconds. */
+const readerTime = (page: Page): Promise<number> =>
+  page.evaluate(() => (window as unknown as { __audio: HTMLMediaElement[] }).__audio[0].currentTime);
+
+describe('the recitation and the world outside the page', () => {
+  let app: AppSession;
+  beforeEach(async () => {
+    app = await openApp({ browser, query: NO_ADS, skipSplash: true });
+    await watchAudio(app.page);
+    // The system's media controls call the handlers the page gave them; keep them at hand.
+    await app.page.evaluate(() => {
+      const w = window as unknown as { __actions: Record<string, unknown> };
+      w.__actions = {};
+      const set = navigator.mediaSession.setActionHandler.bind(navigator.mediaSession);
+      navigator.mediaSession.setActionHandler = (action, handler) => {
+        w.__actions[action] = handler;
+        set(action, handler);
+      };
+    });
+    await (await card(app.page, 7)).click();
+    await app.page.getByText('HADITS KE').waitFor();
+  });
+  afterEach(async () => app.close());
+
+  function mediaSession(page: Page) {
+    return page.evaluate(() => {
+      const { metadata, playbackState } = navigator.mediaSession;
+      const actions = (window as unknown as { __actions: Record<string, unknown> }).__actions;
+      return {
+        metadata: metadata && { title: metadata.title, artist: metadata.artist, album: metadata.album, artwork: metadata.artwork.map((a) => a.src) },
+        playbackState,
+        offered: Object.keys(actions).filter((a) => typeof actions[a] === 'function').sort(),
+      };
+    });
+  }
+  const cleared = { metadata: null, playbackState: 'none', offered: [] };
+
+  it('a start from outside the page (media keys, the browser\'s controls) is paused again under "Putar"', async () => {
+    const { page } = app;
+    await playButton(page, 'Putar').click();
+    await waitUntilSounding(page);
+    await playButton(page, 'Jeda').click();
+    await playButton(page, 'Putar').waitFor();
+    await expectSilent(page);
+
+    const before = await readerTime(page);
+    // What the browser's own play control and a media key do: play() on the element.
+    await page.evaluate(() => (window as unknown as { __audio: HTMLMediaElement[] }).__audio[0].play().catch(() => undefined));
+    await page.waitForTimeout(1500);
+    await expectSilent(page);
+    expect(await readerTime(page)).toBeLessThan(before + 0.5);
+    expect(await playButton(page, 'Putar').count()).toBe(1);
+
+    // The page's own control still plays it.
+    await playButton(page, 'Putar').click();
+    await playButton(page, 'Jeda').waitFor();
+    await page.waitForFunction((t) => (window as unknown as { __audio: HTMLMediaElement[] }).__audio[0].currentTime > t + 0.5, before);
+    expect(app.errors).toEqual([]);
+  });
+
+  it('the system\'s controls name the sounding hadith, their pause shows "Putar", and leaving clears them', async () => {
+    const { page } = app;
+    await playButton(page, 'Putar').click();
+    await waitUntilSounding(page);
+    const shown = await mediaSession(page);
+    expect(shown).toEqual({
+      metadata: { title: 'Hadits ke 7', artist: 'Agama Ini adalah Nasehat', album: 'Hadits Selvan Delmora', artwork: [expect.stringMatching(/\/icon(\.[0-9a-f]+)?\.png$/)] },
+      playbackState: 'playing',
+      offered: ['pause', 'stop'],
+    });
+    // The artwork is served by the export itself.
+    const art = await page.evaluate((src) => fetch(src).then((r) => `${r.status} ${r.headers.get('content-type')}`), shown.metadata?.artwork[0] ?? '');
+    expect(art).toBe('200 image/png');
+
+    await page.evaluate(() => (window as unknown as { __actions: Record<string, (d: { action: string }) => void> }).__actions.pause({ action: 'pause' }));
+    await playButton(page, 'Putar').waitFor();
+    await expectSilent(page);
+    expect(await mediaSession(page)).toEqual(cleared);
+
+    await playButton(page, 'Putar').click();
+    await waitUntilSounding(page);
+    expect((await mediaSession(page)).playbackState).toBe('playing');
+    await page.getByRole('button', { name: 'Kembali' }).click();
+    await page.getByText('Judul Hadits').waitFor();
+    await expectSilent(page);
+    expect(await mediaSession(page)).toEqual(cleared);
+    expect(app.errors).toEqual([]);
+  });
+
+  it('data that stops after 40 KB: "Jeda" gives way to "Putar" after the bound, and the next tap plays again', async () => {
+    const { page } = app;
+    let requests = 0;
+    // The first 40 KB arrive as a partial answer; every later range (the rest) meets a reset connection.
+    await page.route(recitationUrl('07'), async (route) => {
+      requests += 1;
+      const from = Number(/bytes=(\d+)-/.exec(route.request().headers().range ?? '')?.[1] ?? 0);
+      if (from >= FIRST_BYTES) return route.abort('connectionreset');
+      const whole = await (await route.fetch({ headers: { ...route.request().headers(), range: 'bytes=0-' } })).body();
+      return route.fulfill({
+        status: 206,
+        body: whole.subarray(0, FIRST_BYTES),
+        headers: { 'content-type': 'audio/mpeg', 'accept-ranges': 'bytes', 'content-range': `bytes 0-${FIRST_BYTES - 1}/${whole.length}` },
+      });
+    });
+    await playButton(page, 'Putar').click();
+    await waitUntilSounding(page);
+    await page.evaluate(() => {
+      const w = window as unknown as { __audio: HTMLMediaElement[]; __waits: number[] };
+      w.__waits = [];
+      w.__audio[0].addEventListener('waiting', () => w.__waits.push(Date.now()));
+      // Closer to the end of the data, so the journey does not sit through the whole 40 KB.
+      w.__audio[0].currentTime = Math.max(w.__audio[0].currentTime, 5);
+    });
+    const shownAt = await (
+      await page.waitForFunction(
+        () => document.querySelector('[data-testid="play-pause"]')?.getAttribute('aria-label') === 'Putar' && Date.now(),
+        undefined,
+        { timeout: STALL_TIMEOUT_MS + 10_000, polling: 100 },
+      )
+    ).jsonValue();
+    const lastWait = await page.evaluate(() => (window as unknown as { __waits: number[] }).__waits.at(-1) ?? NaN);
+    const stalledFor = (shownAt as number) - lastWait;
+    expect(stalledFor).toBeGreaterThanOrEqual(STALL_TIMEOUT_MS - 250);
+    expect(stalledFor).toBeLessThan(STALL_TIMEOUT_MS + 2500);
+    await expectSilent(page);
+    // Given up, the page lets go of the download: the browser retries no more.
+    const requestsWhenShown = requests;
+    await page.waitForTimeout(2500);
+    expect(requests).toBe(requestsWhenShown);
+
+    await page.unroute(recitationUrl('07'));
+    await playButton(page, 'Putar').click();
+    await playButton(page, 'Jeda').waitFor();
+    await waitUntilSounding(page);
+    expect(app.errors.filter((e) => !/Failed to load resource: net::ERR_CONNECTION_RESET/.test(e))).toEqual([]);
   });
 });

@@ -146,6 +146,21 @@ describe('the reader state against a player with controllable timing', () => {
     expect(h.player.calls.slice(-2)).toEqual(['pause', 'mode loop']);
   });
 
+  it('names the shown hadith with each play, for the system\'s media controls', async () => {
+    const h = harness();
+    h.state.playPause();
+    h.player.start();
+    await flush();
+    h.state.next();
+    h.state.playPause();
+    await flush();
+    expect(h.player.calls.filter((c) => c.startsWith('play'))).toEqual(['play mp3/A07.mp3', 'play mp3/A08.mp3']);
+    expect(h.player.infos).toEqual([
+      { number: '7', title: 'Agama Ini adalah Nasehat' },
+      { number: '8', title: 'Terjaganya Darah dan Harta Seorang Muslim' },
+    ]);
+  });
+
   it('a failing play changes nothing else: no release mode, and the page is not left "playing"', async () => {
     const h = harness();
     h.state.playPause();

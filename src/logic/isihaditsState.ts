@@ -179,7 +179,9 @@ export class IsiHaditsState {
         return;
       case 'play': {
         const { request } = effect;
-        player.play(effect.audio).then(
+        // Effects run within the dispatch, so the shown record is the one whose recitation this is.
+        const { number, title } = this.current;
+        player.play(effect.audio, { number, title }).then(
           (outcome) => this.dispatch(outcome === 'started' ? { type: 'playStarted', request } : { type: 'playFailed', request }),
           () => this.dispatch({ type: 'playFailed', request }),
         );

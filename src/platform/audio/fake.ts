@@ -1,4 +1,4 @@
-import type { AudioPlayer, PlayOutcome, ReleaseMode } from './types';
+import type { AudioPlayer, PlayOutcome, RecitationInfo, ReleaseMode } from './types';
 
 type Deferred = { resolve: (o: PlayOutcome) => void; reject: (e: Error) => void; supersede: () => void; path: string };
 
@@ -29,6 +29,8 @@ export class FakeSpeaker {
  */
 export class FakeAudioPlayer implements AudioPlayer {
   readonly calls: string[] = [];
+  /** The hadith named with each play request, in order. */
+  readonly infos: (RecitationInfo | undefined)[] = [];
   mode: ReleaseMode = 'stop';
   released = false;
   private _sounding: string | null = null;
@@ -43,8 +45,9 @@ export class FakeAudioPlayer implements AudioPlayer {
     return this._sounding;
   }
 
-  play(path: string): Promise<PlayOutcome> {
+  play(path: string, info?: RecitationInfo): Promise<PlayOutcome> {
     this.calls.push(`play ${path}`);
+    this.infos.push(info);
     if (this.released) return Promise.resolve('superseded');
     this.supersede();
     // Loading another source ends the one that was sounding, as a real player does.

@@ -1,11 +1,19 @@
 import { Asset } from 'expo-asset';
 
 import { recitationModule } from './assets';
+import { clearRecitation, showRecitation } from './mediaSession';
 import { PendingStart } from './pendingStart';
-import type { AudioPlayer, AudioPlayerFactory, PlayOutcome, ReleaseMode } from './types';
+import { STALL_TIMEOUT_MS, StallWatch } from './stallWatch';
+import type { AudioPlayer, AudioPlayerFactory, PlayOutcome, RecitationInfo, ReleaseMode } from './types';
 
 /** How long a start may take before the request counts as failed. */
 export const START_TIMEOUT_MS = 10_000;
+
+export { STALL_TIMEOUT_MS };
+
+export interface WebPlayerOptions {
+  readonly stallTimeoutMs?: number;
+}
 
 /**
  * The web export's player works on an HTMLAudioElement directly, not through expo-audio: expo-audio's
@@ -13,12 +21,22 @@ export const START_TIMEOUT_MS = 10_000;
  * element's play() unhandled, so neither the end of a recitation nor a failed start would reach the
  * page. One element per reader page means a page can never sound two recitations at once.
  */
-export const createAudioPlayer: AudioPlayerFactory = () => {
+export function createWebAudioPlayer(options: WebPlayerOptions = {}): AudioPlayer {
   let element: HTMLAudioElement | null = null;
   let mode: ReleaseMode = 'stop';
   let released = false;
   let commandedPause = false;
+  /** True from a play request until the page halts it, it ends, or the sound is taken away. */
+  let wanted = false;
+  /** True once the browser has confirmed the start that is wanted. */
+  let sounding = false;
   const pending = new PendingStart();
+  const stall = new StallWatch(options.stallTimeoutMs ?? STALL_TIMEOUT_MS, () => {
+    takenAway(true);
+    // The browser would go on retrying the broken download for as long as the page is open; the
+    // next tap loads the recitation afresh instead.
+    unload();
+  });
   const completeListeners = new Set<() => void>();
   const interruptListeners = new Set<() => void>();
 
@@ -26,14 +44,28 @@ export const createAudioPlayer: AudioPlayerFactory = () => {
     if (element) return element;
     const el = new Audio();
     el.preload = 'auto';
+    el.addEventListener('play', () => {
+      // A start the page did not ask for (the browser's media controls, a media key): the reader
+      // shows the play symbol, so it stays silent until a tap, as on the phone.
+      if (!released && !wanted) silence();
+    });
     el.addEventListener('ended', () => {
-      if (!released && !el.loop) completeListeners.forEach((l) => l());
+      if (released || el.loop) return;
+      noLongerSounding();
+      completeListeners.forEach((l) => l());
     });
     el.addEventListener('pause', () => {
       // A pause we did not ask for comes from the system (media keys, another tab taking over).
-      if (!released && !commandedPause && !el.ended && !pending.waiting) interruptListeners.forEach((l) => l());
+      if (!released && !commandedPause && !el.ended && !pending.waiting && wanted) takenAway(false);
       commandedPause = false;
     });
+    const waiting = (): void => {
+      if (sounding) stall.waiting(el.currentTime);
+    };
+    el.addEventListener('waiting', waiting);
+    el.addEventListener('stalled', waiting);
+    el.addEventListener('timeupdate', () => stall.progress(el.currentTime));
+    el.addEventListener('playing', () => stall.disarm());
     element = el;
     return el;
   }
@@ -45,14 +77,36 @@ export const createAudioPlayer: AudioPlayerFactory = () => {
     element.pause();
   }
 
+  /** The recitation no longer sounds: nothing is left for the system's controls to show or resume. */
+  function noLongerSounding(): void {
+    wanted = false;
+    sounding = false;
+    stall.disarm();
+    clearRecitation();
+  }
+
+  /** The sound went without a command of the page's; the page must show the play symbol. */
+  function takenAway(silenceIt: boolean): void {
+    if (silenceIt) silence();
+    noLongerSounding();
+    interruptListeners.forEach((l) => l());
+  }
+
+  function unload(): void {
+    if (!element) return;
+    element.removeAttribute('src');
+    element.load();
+  }
+
   function halt(rewind: boolean): void {
     pending.settle('superseded');
+    noLongerSounding();
     silence();
     if (rewind && element && element.readyState > 0) element.currentTime = 0;
   }
 
   const player: AudioPlayer = {
-    play(path: string): Promise<PlayOutcome> {
+    play(path: string, info?: RecitationInfo): Promise<PlayOutcome> {
       if (released) return Promise.resolve('superseded');
       pending.settle('superseded');
       const mod = recitationModule(path);
@@ -62,16 +116,21 @@ export const createAudioPlayer: AudioPlayerFactory = () => {
       // The same source continues from where it was paused; another one starts afresh.
       if (el.src !== uri) el.src = uri;
       el.loop = mode === 'loop';
+      noLongerSounding();
+      wanted = true;
       // A failed or late start is silenced, so it can never sound behind the page's back.
-      const start = pending.begin(START_TIMEOUT_MS, silence);
+      const start = pending.begin(START_TIMEOUT_MS, () => halt(false));
       el.play().then(
         () => {
-          if (start.isCurrent()) pending.settle('started');
+          if (!start.isCurrent()) return;
+          sounding = true;
+          showRecitation(info, () => takenAway(true));
+          pending.settle('started');
         },
         (error: unknown) => {
           if (!start.isCurrent()) return;
           pending.settle(error instanceof Error ? error : new Error(String(error)));
-          silence();
+          halt(false);
         },
       );
       return start.promise;
@@ -103,12 +162,11 @@ export const createAudioPlayer: AudioPlayerFactory = () => {
       released = true;
       completeListeners.clear();
       interruptListeners.clear();
-      if (element) {
-        element.removeAttribute('src');
-        element.load();
-        element = null;
-      }
+      unload();
+      element = null;
     },
   };
   return player;
-};
+}
+
+export const createAudioPlayer: AudioPlayerFactory = () => createWebAudioPlayer();

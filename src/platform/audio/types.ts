@@ -1,6 +1,12 @@
 /** What a recitation does when it reaches its end. */
 export type ReleaseMode = 'stop' | 'loop';
 
+/** The hadith a recitation belongs to, for the system's media controls (where the platform has them). */
+export interface RecitationInfo {
+  readonly number: string;
+  readonly title: string;
+}
+
 /** Outcome of a play request: started, or overtaken by a later command before it could start. */
 export type PlayOutcome = 'started' | 'superseded';
 
@@ -13,9 +19,10 @@ export type PlayOutcome = 'started' | 'superseded';
 export interface AudioPlayer {
   /**
    * Loads `assets/<path>` and starts it; resolves 'started' once sound has started, rejects when
-   * the file cannot be played or does not start within a bounded time.
+   * the file cannot be played or does not start within a bounded time. `info` names the hadith in
+   * the system's media controls while it sounds.
    */
-  play(path: string): Promise<PlayOutcome>;
+  play(path: string, info?: RecitationInfo): Promise<PlayOutcome>;
   /** Halts playback; resolves when it has halted. */
   pause(): Promise<void>;
   /** Ends playback and rewinds. */
@@ -27,7 +34,10 @@ export interface AudioPlayer {
    * Returns an unsubscribe.
    */
   onComplete(listener: () => void): () => void;
-  /** Called when the system takes the sound away (a call, another app, the media notification's pause). */
+  /**
+   * Called when the sound is taken away without a command of ours: a call, another app, the media
+   * notification's pause, or data that stopped coming.
+   */
   onInterrupted(listener: () => void): () => void;
   /** Silences and frees the player; every later command is ignored. */
   release(): void;

@@ -1,7 +1,10 @@
-import { createAudioPlayer, START_TIMEOUT_MS } from './index.web';
+import { createAudioPlayer, createWebAudioPlayer, START_TIMEOUT_MS, STALL_TIMEOUT_MS } from './index.web';
+import type { AudioPlayer } from './types';
 
+// Every asset is the same number under Jest; the icon gets one of its own so the artwork can be told apart.
+jest.mock('../../../assets/icon.png', () => 'icon-module');
 jest.mock('expo-asset', () => ({
-  Asset: { fromModule: () => ({ uri: '/assets/mp3/A07.hash.mp3' }) },
+  Asset: { fromModule: (mod: unknown) => ({ uri: mod === 'icon-module' ? '/assets/assets/icon.abc.png' : '/assets/mp3/A07.hash.mp3' }) },
 }));
 
 /**
@@ -24,6 +27,7 @@ class FakeMedia extends EventTarget {
     FakeMedia.made.push(this);
   }
   play(): Promise<void> {
+    if (this.paused) this.later('play');
     this.paused = false;
     this.ended = false;
     return new Promise((resolve, reject) => {
@@ -69,30 +73,83 @@ class FakeMedia extends EventTarget {
     this.paused = true;
     this.later('pause');
   }
+  /** Something other than the page resumes it: the browser's media controls, a media key. */
+  playedBySystem(): void {
+    this.play().catch(() => undefined);
+    this.started();
+  }
+  /** The data has run out at the present position; the element waits, still not paused. */
+  dataStops(type: 'waiting' | 'stalled' = 'waiting'): void {
+    this.readyState = 2;
+    this.later(type);
+  }
+  /** Data is back after a wait: the element plays on. */
+  dataBack(): void {
+    this.readyState = 4;
+    this.later('playing');
+  }
+  /** The position moves, as the browser reports a few times a second. */
+  movesTo(seconds: number): void {
+    this.readyState = 4;
+    this.currentTime = seconds;
+    this.later('timeupdate');
+  }
   private later(type: string): void {
     queueMicrotask(() => this.dispatchEvent(new Event(type)));
   }
 }
 
-const g = globalThis as unknown as { Audio?: unknown; location?: unknown };
+/** The browser's media session as far as the player uses it: what it shows and which actions it offers. */
+class FakeMediaSession {
+  metadata: MediaMetadataInit | null = null;
+  playbackState: MediaSessionPlaybackState = 'none';
+  readonly handlers = new Map<MediaSessionAction, MediaSessionActionHandler | null>();
+  setActionHandler(action: MediaSessionAction, handler: MediaSessionActionHandler | null): void {
+    this.handlers.set(action, handler);
+  }
+  /** The actions the system may offer now. */
+  get offered(): MediaSessionAction[] {
+    return [...this.handlers].filter(([, h]) => h !== null).map(([a]) => a).sort();
+  }
+  /** The system's control for `action` is pressed. */
+  press(action: MediaSessionAction): void {
+    const handler = this.handlers.get(action);
+    if (!handler) throw new Error(`no handler for ${action}`);
+    handler({ action });
+  }
+}
+
+/** Keeps what it is given, so a test reads the shown fields back. */
+class FakeMediaMetadata {
+  constructor(init: MediaMetadataInit) {
+    Object.assign(this, init);
+  }
+}
+
+let session: FakeMediaSession;
+const g = globalThis as unknown as { Audio?: unknown; location?: unknown; navigator?: unknown; MediaMetadata?: unknown };
 beforeAll(() => {
   g.Audio = FakeMedia;
   g.location = { href: 'http://127.0.0.1:8081/' };
+  g.MediaMetadata = FakeMediaMetadata;
 });
 afterAll(() => {
   delete g.Audio;
   delete g.location;
+  delete g.navigator;
+  delete g.MediaMetadata;
 });
 beforeEach(() => {
   FakeMedia.made = [];
+  session = new FakeMediaSession();
+  g.navigator = { mediaSession: session };
 });
 
 async function flush(): Promise<void> {
   for (let i = 0; i < 10; i += 1) await Promise.resolve();
 }
 
-function setup() {
-  const player = createAudioPlayer();
+function setup(player: AudioPlayer = createAudioPlayer()) {
   const events: string[] = [];
   player.onComplete(() => events.push('complete'));
   player.onInterrupted(() => events.push('interrupted'));
@@ -210,5 +267,200 @@ describe('the web recitation player', () => {
     expect(FakeMedia.made).toHaveLength(1);
     expect(media.paused).toBe(true);
     expect(events).toEqual([]);
+  });
+});
+
+type Setup = ReturnType<typeof setup>;
+const SEVENTH = { number: '7', title: 'Agama Ini adalah Nasehat' };
+
+/** Plays hadith 7 (named for the media controls unless `unnamed`) and lets the browser start it. */
+async function sounding(h: Setup, unnamed = false): Promise<void> {
+  const outcome = unnamed ? h.player.play('mp3/A07.mp3') : h.player.play('mp3/A07.mp3', SEVENTH);
+  h.el().started();
+  await expect(outcome).resolves.toBe('started');
+  await flush();
+}
+
+describe('a start the page did not ask for', () => {
+  it.each<[string, (h: Setup) => Promise<unknown>, string[]]>([
+    ['after a pause', async (h) => sounding(h).then(() => h.player.pause()), []],
+    ['after a stop', async (h) => sounding(h).then(() => h.player.stop()), []],
+    ['after the end', async (h) => sounding(h).then(() => h.el().reachEnd()), ['complete']],
+    ['after the system paused it', async (h) => sounding(h).then(() => h.el().pausedBySystem()), ['interrupted']],
+    [
+      'after a start the browser refused',
+      async (h) => {
+        const outcome = h.player.play('mp3/A07.mp3', SEVENTH);
+        h.el().refused();
+        await outcome.catch(() => undefined);
+      },
+      [],
+    ],
+  ])('%s is paused again at once, and the page\'s own next play still sounds', async (_name, before, events) => {
+    const h = setup();
+    await before(h);
+    await flush();
+    h.el().playedBySystem();
+    await flush();
+    expect(h.el().paused).toBe(true);
+    expect(h.events).toEqual(events);
+    expect(session.metadata).toBeNull();
+
+    const again = h.player.play('mp3/A07.mp3', SEVENTH);
+    h.el().started();
+    await expect(again).resolves.toBe('started');
+    await flush();
+    expect(h.el().paused).toBe(false);
+    expect(h.events).toEqual(events);
+  });
+});
+
+type StallStep =
+  | readonly ['dataStops', 'waiting' | 'stalled']
+  | readonly ['after', number]
+  | readonly ['movesTo', number]
+  | readonly ['dataBack']
+  | readonly ['pause']
+  | readonly ['heard', readonly string[]];
+
+describe('a recitation whose data stops coming', () => {
+  beforeEach(() => jest.useFakeTimers({ doNotFake: ['queueMicrotask'] }));
+  afterEach(() => jest.useRealTimers());
+
+  const BOUND = 3000;
+  it.each<[string, number | undefined, boolean, StallStep[], boolean]>([
+    [
+      'waiting with the position standing still gives up after the bound',
+      BOUND,
+      true,
+      [['dataStops', 'waiting'], ['after', BOUND - 1], ['heard', []], ['after', 1], ['heard', ['interrupted']]],
+      true,
+    ],
+    [
+      'the player\'s own bound is STALL_TIMEOUT_MS',
+      undefined,
+      true,
+      [['dataStops', 'stalled'], ['after', STALL_TIMEOUT_MS - 1], ['heard', []], ['after', 1], ['heard', ['interrupted']]],
+      true,
+    ],
+    [
+      'more waiting events do not postpone it',
+      BOUND,
+      true,
+      [['dataStops', 'stalled'], ['after', BOUND - 1000], ['dataStops', 'waiting'], ['after', 1000], ['heard', ['interrupted']]],
+      true,
+    ],
+    [
+      'data that comes back in time plays on, and a later stop counts afresh',
+      BOUND,
+      true,
+      [
+        ['dataStops', 'waiting'], ['after', BOUND - 1000], ['movesTo', 10.5], ['after', 2 * BOUND], ['heard', []],
+        ['dataStops', 'waiting'], ['after', BOUND], ['heard', ['interrupted']],
+      ],
+      true,
+    ],
+    [
+      'data back before the bound plays on, though the position has not moved yet',
+      BOUND,
+      true,
+      [['movesTo', 10], ['dataStops', 'waiting'], ['after', BOUND - 1000], ['dataBack'], ['after', 2 * BOUND], ['heard', []]],
+      false,
+    ],
+    [
+      'the output playing out its last buffer is no progress',
+      BOUND,
+      true,
+      [['movesTo', 10], ['dataStops', 'waiting'], ['movesTo', 10.08], ['after', BOUND], ['heard', ['interrupted']]],
+      true,
+    ],
+    ['a pause of the page\'s own ends the watch', BOUND, true, [['dataStops', 'waiting'], ['pause'], ['after', 2 * BOUND], ['heard', []]], true],
+    ['a start still pending is left to the start\'s own limit', BOUND, false, [['dataStops', 'waiting'], ['after', BOUND], ['heard', []]], false],
+  ])('%s', async (_name, bound, started, steps, pausedAtEnd) => {
+    const h = setup(bound === undefined ? createAudioPlayer() : createWebAudioPlayer({ stallTimeoutMs: bound }));
+    if (started) await sounding(h);
+    else void h.player.play('mp3/A07.mp3', SEVENTH).catch(() => undefined);
+    for (const step of steps) {
+      switch (step[0]) {
+        case 'dataStops':
+          h.el().dataStops(step[1]);
+          break;
+        case 'after':
+          jest.advanceTimersByTime(step[1]);
+          break;
+        case 'movesTo':
+          h.el().movesTo(step[1]);
+          break;
+        case 'dataBack':
+          h.el().dataBack();
+          break;
+        case 'pause':
+          await h.player.pause();
+          break;
+        case 'heard':
+          expect(h.events).toEqual(step[1]);
+          break;
+      }
+      await flush();
+    }
+    expect(h.el().paused).toBe(pausedAtEnd);
+    if (!h.events.includes('interrupted')) return;
+    // Given up, it offers the system nothing to resume, and lets go of the broken download;
+    // the page's next play loads the recitation afresh.
+    expect(session.metadata).toBeNull();
+    expect(h.el().src).toBe('');
+    const again = h.player.play('mp3/A07.mp3', SEVENTH);
+    expect(h.el().src).toBe('http://127.0.0.1:8081/assets/mp3/A07.hash.mp3');
+    h.el().started();
+    await expect(again).resolves.toBe('started');
+  });
+});
+
+describe('the system\'s media controls', () => {
+  const artwork = [{ src: 'http://127.0.0.1:8081/assets/assets/icon.abc.png', sizes: '1024x1024', type: 'image/png' }];
+  const empty = { metadata: null, playbackState: 'none', offered: [] };
+
+  it.each<[string, (h: Setup) => Promise<unknown>, { metadata: object | null; playbackState: string; offered: string[] }]>([
+    ['a start not yet confirmed shows nothing', async (h) => void h.player.play('mp3/A07.mp3', SEVENTH).catch(() => undefined), empty],
+    [
+      'a sounding recitation shows its hadith and offers pause and stop only',
+      sounding,
+      { metadata: { title: 'Hadits ke 7', artist: 'Agama Ini adalah Nasehat', album: 'Hadits Selvan Delmora', artwork }, playbackState: 'playing', offered: ['pause', 'stop'] },
+    ],
+    [
+      'one played without a hadith named shows the app',
+      (h) => sounding(h, true),
+      { metadata: { title: 'Hadits Selvan Delmora', artwork }, playbackState: 'playing', offered: ['pause', 'stop'] },
+    ],
+    ['paused by the page, it is cleared', (h) => sounding(h).then(() => h.player.pause()), empty],
+    ['stopped, it is cleared', (h) => sounding(h).then(() => h.player.stop()), empty],
+    ['at the end of the recitation it is cleared', (h) => sounding(h).then(() => h.el().reachEnd()), empty],
+    ['paused by the browser, it is cleared', (h) => sounding(h).then(() => h.el().pausedBySystem()), empty],
+    ['released with the page, it is cleared', (h) => sounding(h).then(() => h.player.release()), empty],
+    [
+      'a refused start shows nothing',
+      async (h) => {
+        const outcome = h.player.play('mp3/A07.mp3', SEVENTH);
+        h.el().refused();
+        await outcome.catch(() => undefined);
+      },
+      empty,
+    ],
+  ])('%s', async (_name, steps, expected) => {
+    const h = setup();
+    await steps(h);
+    await flush();
+    expect({ metadata: session.metadata, playbackState: session.playbackState, offered: session.offered }).toEqual(expected);
+    h.player.release();
+  });
+
+  it.each(['pause', 'stop'] as const)('the system\'s %s silences it and reaches the page as one interruption', async (action) => {
+    const h = setup();
+    await sounding(h);
+    session.press(action);
+    await flush();
+    expect(h.el().paused).toBe(true);
+    expect(h.events).toEqual(['interrupted']);
+    expect({ metadata: session.metadata, playbackState: session.playbackState, offered: session.offered }).toEqual(empty);
   });
 });
