@@ -5,7 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AdBanner } from './admbanner';
 import { arabicTextBox, useArabicFontFamily } from './app/fonts';
-import { useNavigator } from './app/navigation';
+import { useBackListener, useNavigator } from './app/navigation';
 import { appOpenUnit, appOpenUnit2, readerBannerUnit } from './app/settings';
 import { colors } from './app/theme';
 import { AppBar } from './components/AppBar';
@@ -56,6 +56,11 @@ export function IsiHadits({ list, index, createController = createIconController
   );
 
   const [menuOpen, setMenuOpen] = useState(false);
+  // Back with the menu open closes the menu only (Android's Modal does the same by itself).
+  useBackListener(() => {
+    setMenuOpen(false);
+    return true;
+  }, menuOpen);
   const record = state.current;
 
   return (
