@@ -307,14 +307,14 @@ describe('a full-screen ad over the reader', () => {
       await copy(page);
       await overlay.waitFor();
       // Under the ad the page shows the play symbol and nothing sounds.
-      await page.getByRole('button', { name: 'Putar', exact: true }).waitFor({ state: 'attached' });
+      await page.getByRole('button', { name: 'Putar', exact: true }).waitFor({ state: 'attached', timeout: 5000 });
       expect(await sounding(page)).toEqual([]);
       if (back === 'Escape') await page.keyboard.press('Escape');
       else await page.evaluate(() => history.back());
-      await overlay.waitFor({ state: 'detached' });
+      await overlay.waitFor({ state: 'detached', timeout: 5000 });
       await page.waitForTimeout(400);
       // The reader is still there, and nothing resumed the recitation.
-      expect(await page.getByTestId('hadits-number').textContent()).toBe('3');
+      expect(await page.getByTestId('hadits-number').textContent({ timeout: 5000 })).toBe('3');
       expect(await page.getByRole('button', { name: 'Putar', exact: true }).count()).toBe(1);
       expect(await sounding(page)).toEqual([]);
     }

@@ -294,7 +294,7 @@ describe('the rating dialog', () => {
     await page.waitForTimeout(100);
     await page.keyboard.press('Escape');
     await page.getByTestId('rating-dialog').waitFor({ state: 'detached' });
-    await page.getByTestId('sidebar').waitFor({ state: 'detached' });
+    await page.getByTestId('sidebar').waitFor({ state: 'detached', timeout: 5000 });
     expect(await page.getByText('Judul Hadits').isVisible()).toBe(true);
   });
 
@@ -339,7 +339,7 @@ describe('the reader’s options menu', () => {
     await back(page);
     await share.waitFor({ state: 'detached' });
     await page.waitForTimeout(300);
-    expect(await page.getByTestId('hadits-number').textContent()).toBe('2');
+    expect(await page.getByTestId('hadits-number').textContent({ timeout: 5000 })).toBe('2');
     expect(await page.getByRole('button', { name: 'Jeda', exact: true }).count()).toBe(1);
     expect(await sounding(page)).toHaveLength(1);
   });
