@@ -285,6 +285,9 @@ describe('a full-screen ad over the reader', () => {
     const overlay = page.getByTestId('test-ad-overlay');
     await overlay.waitFor();
     expect(await closeOnTop(page)).toBe(true);
+    // The keyboard reaches the close button too: nothing under the ad holds the focus.
+    await page.keyboard.press('Tab');
+    expect(await page.evaluate(() => document.activeElement?.getAttribute('aria-label'))).toBe('Tutup iklan');
     // A tap where the close button is drawn reaches it, not the menu entry under it.
     const box = await page.getByRole('button', { name: 'Tutup iklan' }).boundingBox();
     if (!box) throw new Error('no close button');

@@ -27,7 +27,14 @@ function AboveAll({ children }: { children: ReactNode }) {
   useEffect(() => {
     if (!host) return undefined;
     document.body.appendChild(host);
-    return () => host.remove();
+    // Nothing under the ad takes the focus or a screen reader's attention meanwhile, so a menu's
+    // focus trap cannot pull the keyboard away from the ad's close button.
+    const under = Array.from(document.body.children).filter((el): el is HTMLElement => el !== host && el instanceof HTMLElement && !el.inert);
+    under.forEach((el) => (el.inert = true));
+    return () => {
+      under.forEach((el) => (el.inert = false));
+      host.remove();
+    };
   }, [host]);
   return host ? createPortal(children, host) : <>{children}</>;
 }
