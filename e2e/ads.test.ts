@@ -2,6 +2,7 @@ import type { Browser, Page } from 'playwright-core';
 
 import settingDefaults from '../src/app/defaults.json';
 import { card, launchBrowser, openApp, type AppSession } from './support/app';
+import { sounding, watchSound } from './support/sound';
 
 /**
  * The ad paths in the browser, against the web export's test network: the page's query string
@@ -254,5 +255,71 @@ describe('an app-open ad from the side menu', () => {
     await page.getByRole('button', { name: 'Tutup iklan' }).click();
     await overlay.waitFor({ state: 'detached' });
     expect(app.errors).toEqual([]);
+  });
+});
+
+describe('a full-screen ad over the reader', () => {
+  let app: AppSession;
+  afterEach(async () => {
+    expect(app.errors).toEqual([]);
+    await app.close();
+  });
+
+  /** Whether the topmost element at the middle of the ad's close button is that button. */
+  const closeOnTop = (page: Page) =>
+    page.evaluate(() => {
+      const close = document.querySelector('[aria-label="Tutup iklan"]');
+      if (!close) return null;
+      const box = close.getBoundingClientRect();
+      const hit = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
+      return hit !== null && close.contains(hit);
+    });
+
+  it('lies above the options menu that was opened while it loaded, and its close button closes it', async () => {
+    app = await openApp({ browser, query: 'ads=fill&adDelay=600', skipSplash: true });
+    const { page } = app;
+    await openReader(page, 2);
+    await page.getByRole('switch', { name: 'Ulangi' }).click();
+    await page.getByRole('button', { name: 'Opsi' }).click();
+    await page.getByRole('menuitem', { name: 'Share' }).waitFor();
+    const overlay = page.getByTestId('test-ad-overlay');
+    await overlay.waitFor();
+    expect(await closeOnTop(page)).toBe(true);
+    // The keyboard reaches the close button too: nothing under the ad holds the focus.
+    await page.keyboard.press('Tab');
+    expect(await page.evaluate(() => document.activeElement?.getAttribute('aria-label'))).toBe('Tutup iklan');
+    // A tap where the close button is drawn reaches it, not the menu entry under it.
+    const box = await page.getByRole('button', { name: 'Tutup iklan' }).boundingBox();
+    if (!box) throw new Error('no close button');
+    await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+    await overlay.waitFor({ state: 'detached' });
+    await page.waitForTimeout(800);
+    expect(await counters(page)).toMatchObject({ appOpenLoads: 1, shows: 1 });
+    expect(await overlay.count()).toBe(0);
+  });
+
+  it('pauses the recitation while it covers the reader, and Back closes the ad only', async () => {
+    app = await openApp({ browser, query: 'ads=fill&adDelay=200', skipSplash: true });
+    const { page } = app;
+    await watchSound(page);
+    await openReader(page, 3);
+    const overlay = page.getByTestId('test-ad-overlay');
+    for (const back of ['Escape', 'browser Back'] as const) {
+      await page.getByRole('button', { name: 'Putar', exact: true }).click();
+      await page.waitForFunction(() => (window as unknown as { __sounding: () => string[] }).__sounding().length > 0);
+      await copy(page);
+      await overlay.waitFor();
+      // Under the ad the page shows the play symbol and nothing sounds.
+      await page.getByRole('button', { name: 'Putar', exact: true }).waitFor({ state: 'attached', timeout: 5000 });
+      expect(await sounding(page)).toEqual([]);
+      if (back === 'Escape') await page.keyboard.press('Escape');
+      else await page.evaluate(() => history.back());
+      await overlay.waitFor({ state: 'detached', timeout: 5000 });
+      await page.waitForTimeout(400);
+      // The reader is still there, and nothing resumed the recitation.
+      expect(await page.getByTestId('hadits-number').textContent({ timeout: 5000 })).toBe('3');
+      expect(await page.getByRole('button', { name: 'Putar', exact: true }).count()).toBe(1);
+      expect(await sounding(page)).toEqual([]);
+    }
   });
 });

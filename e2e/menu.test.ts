@@ -3,7 +3,8 @@ import { mkdirSync } from 'node:fs';
 import type { Browser, Page } from 'playwright-core';
 
 import defaults from '../src/app/defaults.json';
-import { launchBrowser, openApp, untilStill, type AppSession } from './support/app';
+import { card, launchBrowser, openApp, untilStill, type AppSession } from './support/app';
+import { sounding, watchSound } from './support/sound';
 
 const SHOTS = '/tmp/menu-shots';
 const LABELS = ['Rate Us', 'Share ', 'Privacy & Policy ', 'More App', 'Biografi '];
@@ -285,6 +286,18 @@ describe('the rating dialog', () => {
     expect(await dialogShown(page)).toBe(true);
   });
 
+  it('every Back counts: a second Escape while the dialog is closing closes the menu', async () => {
+    app = await start();
+    const { page } = app;
+    await openDialog(page);
+    await page.keyboard.press('Escape');
+    await page.waitForTimeout(100);
+    await page.keyboard.press('Escape');
+    await page.getByTestId('rating-dialog').waitFor({ state: 'detached' });
+    await page.getByTestId('sidebar').waitFor({ state: 'detached', timeout: 5000 });
+    expect(await page.getByText('Judul Hadits').isVisible()).toBe(true);
+  });
+
   it('closes on Back, and opens again at three stars', async () => {
     app = await start();
     const { page } = app;
@@ -299,5 +312,35 @@ describe('the rating dialog', () => {
     await page.getByRole('button', { name: 'Rate Us', exact: true }).click();
     await page.getByTestId('dialog-card').waitFor();
     expect(await page.getByTestId('rating-bar').getAttribute('aria-valuenow')).toBe('3');
+  });
+});
+
+describe('the reader’s options menu', () => {
+  let app: AppSession;
+  afterEach(async () => {
+    expect(app.errors).toEqual([]);
+    await app.close();
+  });
+
+  it.each([
+    ['Escape', (page: Page) => page.keyboard.press('Escape')],
+    ['browser Back', systemBack],
+  ])('%s closes the menu only: the reader stays and the recitation plays on', async (_name, back) => {
+    app = await start();
+    const { page } = app;
+    await watchSound(page);
+    await (await card(page, 2)).click();
+    await page.getByText('HADITS KE').waitFor();
+    await page.getByRole('button', { name: 'Putar', exact: true }).click();
+    await page.waitForFunction(() => (window as unknown as { __sounding: () => string[] }).__sounding().length > 0);
+    await page.getByRole('button', { name: 'Opsi' }).click();
+    const share = page.getByRole('menuitem', { name: 'Share' });
+    await share.waitFor();
+    await back(page);
+    await share.waitFor({ state: 'detached' });
+    await page.waitForTimeout(300);
+    expect(await page.getByTestId('hadits-number').textContent({ timeout: 5000 })).toBe('2');
+    expect(await page.getByRole('button', { name: 'Jeda', exact: true }).count()).toBe(1);
+    expect(await sounding(page)).toHaveLength(1);
   });
 });

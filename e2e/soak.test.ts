@@ -153,7 +153,10 @@ describe('soak: a long random walk through the app', () => {
         try {
           await action.run(page, random);
         } catch (e) {
-          throw new Error(`Step ${step} failed: ${(e as Error).message.split('\n')[0]}\n${trail.slice(-12).join('\n')}`);
+          // An app-open ad that arrives between looking and tapping covers everything, menus
+          // included, as a user would see it; the tap then meets the ad. Anything else is a fault.
+          if ((await screenOf(page)) === 'adOverlay') trail.push(`${step} an ad came first`);
+          else throw new Error(`Step ${step} failed: ${(e as Error).message.split('\n')[0]}\n${trail.slice(-12).join('\n')}`);
         }
         // The drawer and the dialog slide for up to 250 ms; the next step looks at where they end.
         await page.waitForTimeout(screen === 'menu' || screen === 'dialog' || action.name === 'open the menu' ? 300 : 30);

@@ -28,10 +28,10 @@ export class _SideBarState {
     private readonly services: Services,
     private readonly navigator: Navigator,
   ) {
-    this.appOpen2 = new AppOpenRoutine(services.ads, appOpenUnit2, services.log);
+    this.appOpen2 = new AppOpenRoutine(services.ads, appOpenUnit2, services.log, { foreground: services.foreground });
   }
 
-  /** The app-open ad that loaded last, if any; kept (and shown) but never disposed here. */
+  /** The app-open ad that loaded last, if any; kept (and shown), released once dismissed, not when the menu closes. */
   get _appOpenAd2(): AppOpenAd | null {
     return this.appOpen2.ad;
   }
@@ -64,7 +64,7 @@ export class _SideBarState {
     this.navigator.push(<BiografiImam />);
   }
 
-  /** The menu has closed: an ad that arrives later is not shown; the one shown stays as it is. */
+  /** The menu has closed: an ad that arrives later is not shown; the one shown stays until dismissed. */
   dispose(): void {
     this.appOpen2.pageClosed(false);
   }

@@ -4,7 +4,7 @@ import { Image, Modal, Pressable, ScrollView, StyleSheet, Text, View, useWindowD
 
 import { AdBanner } from './admbanner';
 import { arabicTextBox, useArabicFontFamily } from './app/fonts';
-import { useNavigator } from './app/navigation';
+import { useBackListener, useNavigator } from './app/navigation';
 import { currentTextPlatform } from './app/textScaling';
 import { appOpenUnit, appOpenUnit2, readerBannerUnit } from './app/settings';
 import { colors } from './app/theme';
@@ -57,6 +57,11 @@ export function IsiHadits({ list, index, createController = createIconController
   );
 
   const [menuOpen, setMenuOpen] = useState(false);
+  // Back with the menu open closes the menu only (Android's Modal does the same by itself).
+  useBackListener(() => {
+    setMenuOpen(false);
+    return true;
+  }, menuOpen);
   const record = state.current;
   const insets = useSystemBarInsets();
 

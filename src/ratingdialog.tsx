@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { AccessibilityInfo, Animated, Easing, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
-import { useBackListener, useNavigator, type Navigator } from './app/navigation';
+import { useBackListener, useRoute, type Navigator } from './app/navigation';
 import { ratewebsite } from './app/settings';
 import { colors, scheme } from './app/theme';
 import { RatingBar } from './components/RatingBar';
@@ -32,7 +32,7 @@ const ignoreRating = (): void => undefined;
  * run the transition backwards, then remove the route.
  */
 export function RatingDialog({ returnFocusTo }: { returnFocusTo?: () => View | null }) {
-  const navigator = useNavigator();
+  const route = useRoute();
   const titleRef = useRef<View>(null);
   const returnFocus = useRef(returnFocusTo);
   const { launcher } = useServices();
@@ -64,6 +64,8 @@ export function RatingDialog({ returnFocusTo }: { returnFocusTo?: () => View | n
   const close = () => {
     if (closingRef.current) return;
     closingRef.current = true;
+    // Closing has begun: the next Back belongs to what lies under the dialog.
+    route.leave();
     setClosing(true);
     running.current?.stop();
     t.stopAnimation((value) => {
@@ -71,7 +73,7 @@ export function RatingDialog({ returnFocusTo }: { returnFocusTo?: () => View | n
       const reverse = Animated.timing(t, { toValue: 0, duration: TRANSITION_MS * value, easing: Easing.linear, useNativeDriver: false });
       running.current = reverse;
       reverse.start(({ finished }) => {
-        if (finished) navigator.pop();
+        if (finished) route.remove();
       });
     });
   };

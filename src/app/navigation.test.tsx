@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useEffect, useState } from 'react';
 import { BackHandler, Pressable, Text } from 'react-native';
 
-import { NavigatorHost, useBackListener, useNavigator, type Navigator } from './navigation';
+import { NavigatorHost, useBackListener, useNavigator, useRoute, type Navigator } from './navigation';
 
 // The page hands its navigator out through a box, so the test can drive it.
 const current: { nav: Navigator | null } = { nav: null };
@@ -27,6 +27,23 @@ function Page({ name }: { name: string }) {
 function Closable({ onBack }: { onBack: () => boolean }) {
   useBackListener(onBack);
   return <Text>dialog</Text>;
+}
+
+/** A dialog whose route hands itself out, so the test can start and end its closing. */
+const dialogRoute: { leave: () => void; remove: () => void } = { leave: () => undefined, remove: () => undefined };
+function ClosingDialog({ onBack }: { onBack: () => boolean }) {
+  const route = useRoute();
+  useBackListener(onBack);
+  useEffect(() => {
+    dialogRoute.leave = route.leave;
+    dialogRoute.remove = route.remove;
+  });
+  return <Text>closing dialog</Text>;
+}
+
+function PageWithMenu({ onBack }: { onBack: () => boolean }) {
+  useBackListener(onBack);
+  return <Page name="list" />;
 }
 
 describe('NavigatorHost', () => {
@@ -94,5 +111,42 @@ describe('NavigatorHost', () => {
     });
     expect(handled).toBe(false);
     spy.mockRestore();
+  });
+
+  it.each([
+    ['the page below has a menu open: Back closes it', true, true, 'list:0'],
+    ['nothing is open below: Back is the system’s (the last page)', false, false, 'list:0'],
+  ])('a dialog that has begun to close lets Back through at once — %s', (_name, menuAnswers, handled, shown) => {
+    const dialogBack = jest.fn(() => true);
+    const menuBack = jest.fn(() => menuAnswers);
+    render(<NavigatorHost initial={<PageWithMenu onBack={menuBack} />} />);
+    act(() => nav().pushModal(<ClosingDialog onBack={dialogBack} />));
+    act(() => dialogRoute.leave());
+    let result = !handled;
+    act(() => {
+      result = nav().back();
+    });
+    expect(result).toBe(handled);
+    expect(dialogBack).not.toHaveBeenCalled();
+    expect(menuBack).toHaveBeenCalledTimes(1);
+    // Still drawn while it closes, and gone once it says so; the page stays.
+    expect(screen.getByText('closing dialog')).toBeTruthy();
+    act(() => dialogRoute.remove());
+    expect(screen.queryByText('closing dialog')).toBeNull();
+    expect(screen.getByText(shown)).toBeTruthy();
+  });
+
+  it('pop passes over a closing dialog to the page under it, and the dialog removes only itself', () => {
+    render(<NavigatorHost initial={<Page name="list" />} />);
+    act(() => nav().push(<Page name="reader" />));
+    act(() => nav().pushModal(<ClosingDialog onBack={() => true} />));
+    act(() => dialogRoute.leave());
+    act(() => {
+      expect(nav().pop()).toBe(true);
+    });
+    expect(screen.queryByText('reader:0', { includeHiddenElements: true })).toBeNull();
+    act(() => dialogRoute.remove());
+    expect(screen.queryByText('closing dialog')).toBeNull();
+    expect(screen.getByText('list:0')).toBeTruthy();
   });
 });

@@ -30,10 +30,17 @@ interface RouteHandle {
   readonly isTop: boolean;
   /** Lets the route handle Back first (a drawer closes, a dialog animates out). */
   addBackListener(listener: BackListener): () => void;
+  /**
+   * The route has begun to close (a dialog's closing animation): from now on Back and pop pass
+   * over it to the route below, so a Back given meanwhile is not lost. It stays drawn until `remove`.
+   */
+  leave(): void;
+  /** Takes this route off the stack, wherever it stands. */
+  remove(): void;
 }
 
 const NavigatorContext = createContext<Navigator | null>(null);
-const RouteContext = createContext<RouteHandle>({ isTop: true, addBackListener: () => () => undefined });
+const RouteContext = createContext<RouteHandle>({ isTop: true, addBackListener: () => () => undefined, leave: () => undefined, remove: () => undefined });
 
 export function useNavigator(): Navigator {
   const nav = useContext(NavigatorContext);
@@ -65,12 +72,17 @@ export function NavigatorHost({ initial }: { initial: ReactElement }) {
   // Kept in step by every change below, so handlers always see the latest stack.
   const routesRef = useRef(routes);
   const backListeners = useRef(new Map<number, BackListener[]>());
+  // Routes that are closing: still drawn, but no longer in the history that Back and pop see.
+  const leaving = useRef(new Set<number>());
 
   const navigator = useMemo<Navigator>(() => {
     const make = (element: ReactElement, modal: boolean): Route => ({ key: nextKey.current++, element, modal });
+    const live = () => routesRef.current.filter((r) => !leaving.current.has(r.key));
     const pop = (): boolean => {
-      if (routesRef.current.length <= 1) return false;
-      const next = routesRef.current.slice(0, -1);
+      const history = live();
+      if (history.length <= 1) return false;
+      const top = history[history.length - 1].key;
+      const next = routesRef.current.filter((r) => r.key !== top);
       routesRef.current = next;
       setRoutes(next);
       return true;
@@ -93,7 +105,8 @@ export function NavigatorHost({ initial }: { initial: ReactElement }) {
       },
       pop,
       back: () => {
-        const top = routesRef.current[routesRef.current.length - 1];
+        const history = live();
+        const top = history[history.length - 1];
         const listeners = backListeners.current.get(top.key) ?? [];
         for (let i = listeners.length - 1; i >= 0; i -= 1) if (listeners[i]()) return true;
         return pop();
@@ -120,6 +133,16 @@ export function NavigatorHost({ initial }: { initial: ReactElement }) {
             now.filter((l) => l !== listener),
           );
         };
+      },
+      leave: () => {
+        if (routesRef.current.some((r) => r.key === key)) leaving.current.add(key);
+      },
+      remove: () => {
+        leaving.current.delete(key);
+        if (!routesRef.current.some((r) => r.key === key)) return;
+        const next = routesRef.current.filter((r) => r.key !== key);
+        routesRef.current = next;
+        setRoutes(next);
       },
     }),
     [],

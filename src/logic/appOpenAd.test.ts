@@ -1,12 +1,21 @@
-import { FakeAds } from '../platform/ads/fake';
-import { AppOpenRoutine } from './appOpenAd';
+import { FakeAds, type FakeAppOpenAd } from '../platform/ads/fake';
+import { FakeForeground } from '../platform/foreground/fake';
+import { APP_OPEN_FRESH_MS, AppOpenRoutine } from './appOpenAd';
 
 const UNIT = 'unit/app-open';
 
 function routine() {
   const ads = new FakeAds();
   const log: string[] = [];
-  return { ads, log, r: new AppOpenRoutine(ads, UNIT, (line) => log.push(line)) };
+  const foreground = new FakeForeground();
+  const clock = { now: 1_000_000 };
+  let covered = 0;
+  const r = new AppOpenRoutine(ads, UNIT, (line) => log.push(line), {
+    foreground,
+    onCovered: () => (covered += 1),
+    now: () => clock.now,
+  });
+  return { ads, log, r, foreground, clock, covered: () => covered };
 }
 
 describe('AppOpenRoutine', () => {
@@ -80,5 +89,87 @@ describe('AppOpenRoutine', () => {
     const kept = menu.ads.appOpenRequests[0].answerLoaded();
     menu.r.pageClosed(false);
     expect(kept.disposeCalls).toBe(0);
+  });
+
+  /**
+   * A step of the story: a load request; request n answers (or fails); the user leaves or comes
+   * back; the clock moves on; the SDK reports ad n shown or dismissed; the page closes (the
+   * reader disposes what it holds, the side menu keeps it).
+   */
+  type Step =
+    | 'load'
+    | `answer ${number}`
+    | `fail ${number}`
+    | 'behind'
+    | 'front'
+    | `wait ${number}`
+    | `shown ${number}`
+    | `dismissed ${number}`
+    | 'close reader'
+    | 'close menu';
+  interface Outcome {
+    shows: number[];
+    disposals: number[];
+    /** Whether the routine still listens to the app's coming to the front. */
+    watching: boolean;
+    covered: number;
+  }
+
+  const FRESH = APP_OPEN_FRESH_MS;
+  it.each<[string, Step[], Outcome]>([
+    ['in front: shown at once', ['load', 'answer 1'], { shows: [1], disposals: [], watching: false, covered: 0 }],
+    ['shown, then dismissed: released then', ['load', 'answer 1', 'shown 1', 'dismissed 1'], { shows: [1], disposals: [1], watching: false, covered: 1 }],
+    ['loaded behind: shown when the user comes back', ['load', 'behind', 'answer 1', 'wait 60000', 'front'], { shows: [1], disposals: [], watching: false, covered: 0 }],
+    ['loaded behind, back just within the bound', ['load', 'behind', 'answer 1', `wait ${FRESH}`, 'front'], { shows: [1], disposals: [], watching: false, covered: 0 }],
+    ['loaded behind, back too late: released unseen', ['load', 'behind', 'answer 1', `wait ${FRESH + 1}`, 'front'], { shows: [], disposals: [1], watching: false, covered: 0 }],
+    ['loaded behind, the clock set back meanwhile: released unseen', ['load', 'behind', 'answer 1', 'wait -60000', 'front'], { shows: [], disposals: [1], watching: false, covered: 0 }],
+    ['still behind: waits, and listens for the return', ['load', 'behind', 'answer 1'], { shows: [], disposals: [], watching: true, covered: 0 }],
+    ['two loaded behind: the newer is shown, the one it replaced released', ['load', 'load', 'behind', 'answer 1', 'answer 2', 'front'], { shows: [2], disposals: [1], watching: false, covered: 0 }],
+    ['the page closes while one waits: released, never shown', ['load', 'behind', 'answer 1', 'close menu', 'front'], { shows: [], disposals: [1], watching: false, covered: 0 }],
+    ['a failure behind changes nothing', ['load', 'behind', 'fail 1', 'front'], { shows: [], disposals: [], watching: false, covered: 0 }],
+    ['two in front: both shown; each released as it is dismissed', ['load', 'load', 'answer 1', 'answer 2', 'shown 1', 'dismissed 1', 'shown 2'], { shows: [1, 2], disposals: [1], watching: false, covered: 2 }],
+    ['the reader closes under a shown ad: released once, not again at its dismissal', ['load', 'answer 1', 'shown 1', 'close reader', 'dismissed 1'], { shows: [1], disposals: [1], watching: false, covered: 1 }],
+    ['the menu closes under a shown ad: kept until dismissed', ['load', 'answer 1', 'shown 1', 'close menu'], { shows: [1], disposals: [], watching: false, covered: 1 }],
+    ['the menu closed, then the ad dismissed: released', ['load', 'answer 1', 'shown 1', 'close menu', 'dismissed 1'], { shows: [1], disposals: [1], watching: false, covered: 1 }],
+  ])('%s', (_name, steps, expected) => {
+    const { ads, r, foreground, clock, covered } = routine();
+    const loaded = new Map<number, FakeAppOpenAd>();
+    const ad = (n: number): FakeAppOpenAd => {
+      const found = loaded.get(n);
+      if (!found) throw new Error(`ad ${n} has not loaded`);
+      return found;
+    };
+    for (const step of steps) {
+      const [verb, arg] = step.split(' ');
+      const n = Number(arg);
+      if (step === 'load') r.load();
+      else if (step === 'behind') foreground.set(false);
+      else if (step === 'front') foreground.set(true);
+      else if (step === 'close reader') r.pageClosed(true);
+      else if (step === 'close menu') r.pageClosed(false);
+      else if (verb === 'answer') {
+        const a = ads.appOpenRequests[n - 1].answerLoaded();
+        loaded.set(a.id, a);
+      } else if (verb === 'fail') ads.appOpenRequests[n - 1].answerFailed();
+      else if (verb === 'wait') clock.now += n;
+      else if (verb === 'shown') ad(n).answerShown();
+      else if (verb === 'dismissed') ad(n).answerDismissed();
+    }
+    expect({
+      shows: ads.shows.map((a) => a.id),
+      disposals: ads.appOpenDisposals.map((a) => a.id),
+      watching: foreground.listenerCount > 0,
+      covered: covered(),
+    }).toEqual(expected);
+  });
+
+  it('keeps the last ad in its field after it has been shown, dismissed and released', () => {
+    const { ads, r } = routine();
+    r.load();
+    const ad = ads.appOpenRequests[0].answerLoaded();
+    ad.answerShown();
+    ad.answerDismissed();
+    expect(r.ad).toBe(ad);
+    expect(ad.disposeCalls).toBe(1);
   });
 });

@@ -81,7 +81,8 @@ function expectInStep(h: Harness): void {
   expect(h.speaker.peak).toBeLessThanOrEqual(1);
 }
 
-type Action = 'tap' | 'start' | 'fail' | 'finish' | 'interrupt' | 'next' | 'previous' | 'repeat';
+/** `ad`: a copy's app-open ad loads and covers the page; `adGone`: the user closes the last one shown. */
+type Action = 'tap' | 'start' | 'fail' | 'finish' | 'interrupt' | 'next' | 'previous' | 'repeat' | 'ad' | 'adGone';
 
 async function act(h: Harness, action: Action): Promise<void> {
   switch (action) {
@@ -109,6 +110,15 @@ async function act(h: Harness, action: Action): Promise<void> {
     case 'repeat':
       h.state.repeat();
       break;
+    case 'ad': {
+      h.state.copy();
+      const request = h.ads.appOpenRequests[h.ads.appOpenRequests.length - 1];
+      request.answerLoaded().answerShown();
+      break;
+    }
+    case 'adGone':
+      h.ads.shows[h.ads.shows.length - 1]?.answerDismissed();
+      break;
   }
   await flush();
 }
@@ -124,6 +134,11 @@ describe('the reader state against a player with controllable timing', () => {
     ['repeat during playback silences it at once', ['tap', 'start', 'repeat'], { playing: false, heard: null, repeat: true, mode: 'stop' }],
     ['previous during playback silences it; the next play sounds hadith 6', ['tap', 'start', 'previous', 'tap', 'start'], { playing: true, heard: 'mp3/A06.mp3', repeat: false, mode: 'stop' }],
     ['a system interruption shows Putar', ['tap', 'start', 'interrupt'], { playing: false, heard: null, repeat: false, mode: 'stop' }],
+    ['a full-screen ad over the recitation silences it and shows Putar', ['tap', 'start', 'ad'], { playing: false, heard: null, repeat: false, mode: 'stop' }],
+    ['closing the ad does not resume it', ['tap', 'start', 'ad', 'adGone'], { playing: false, heard: null, repeat: false, mode: 'stop' }],
+    ['after the ad, the next tap plays again', ['tap', 'start', 'ad', 'adGone', 'tap', 'start'], { playing: true, heard: 'mp3/A07.mp3', repeat: false, mode: 'stop' }],
+    ['an ad over a start still pending: that start never sounds', ['tap', 'ad', 'start'], { playing: false, heard: null, repeat: false, mode: 'stop' }],
+    ['with repeat on, an ad stops the loop too', ['repeat', 'tap', 'start', 'ad'], { playing: false, heard: null, repeat: true, mode: 'loop' }],
     ['after a failure the next tap plays again', ['tap', 'fail', 'tap', 'start'], { playing: true, heard: 'mp3/A07.mp3', repeat: false, mode: 'stop' }],
   ])('%s', async (_name, actions, expected) => {
     const h = harness();
@@ -174,7 +189,7 @@ describe('the reader state against a player with controllable timing', () => {
   });
 
   it.each([1, 2, 3, 4, 5, 6, 7, 8])('stays in step with what is heard under rapid, random taps (seed %i)', async (seed) => {
-    const actions: Action[] = ['tap', 'tap', 'tap', 'start', 'start', 'fail', 'finish', 'interrupt', 'next', 'previous', 'repeat'];
+    const actions: Action[] = ['tap', 'tap', 'tap', 'start', 'start', 'fail', 'finish', 'interrupt', 'next', 'previous', 'repeat', 'ad', 'adGone'];
     let x = seed;
     const random = (): number => {
       // A small linear congruential generator, so a failing seed can be replayed.

@@ -42,8 +42,10 @@ export class IsiHaditsState {
     this._index = clamp(index, list.length);
     this._audioPlayer = services.createAudioPlayer();
     this._controller = createController();
-    this.appOpen = new AppOpenRoutine(services.ads, units.appOpenUnit, services.log);
-    this.appOpen2 = new AppOpenRoutine(services.ads, units.appOpenUnit2, services.log);
+    // Either ad, once it covers the page, silences the recitation as an interruption would.
+    const adOptions = { foreground: services.foreground, onCovered: () => this.dispatch({ type: 'covered' }) };
+    this.appOpen = new AppOpenRoutine(services.ads, units.appOpenUnit, services.log, adOptions);
+    this.appOpen2 = new AppOpenRoutine(services.ads, units.appOpenUnit2, services.log, adOptions);
     // A system interruption (a call, another app) silences the page, so its symbol must follow.
     this.unsubscribers.push(this._audioPlayer.onInterrupted(() => this.dispatch({ type: 'interrupted' })));
   }
@@ -70,7 +72,7 @@ export class IsiHaditsState {
   get appOpenAd(): AppOpenAd | null {
     return this.appOpen.ad;
   }
-  /** `_appOpenAd2`: the last ad loaded after the repeat toggle; never disposed by the page. */
+  /** `_appOpenAd2`: the last ad loaded after the repeat toggle; released once dismissed, not by the page's close. */
   get appOpenAd2(): AppOpenAd | null {
     return this.appOpen2.ad;
   }

@@ -7,6 +7,7 @@ const failed = (request: number): PlaybackEvent => ({ type: 'playFailed', reques
 const pauseDone: PlaybackEvent = { type: 'pauseDone' };
 const completed: PlaybackEvent = { type: 'completed' };
 const interrupted: PlaybackEvent = { type: 'interrupted' };
+const covered: PlaybackEvent = { type: 'covered' };
 const repeat: PlaybackEvent = { type: 'repeatTap' };
 const step: PlaybackEvent = { type: 'step' };
 const dispose: PlaybackEvent = { type: 'dispose' };
@@ -38,6 +39,19 @@ const idle: Shown = { isPlaying: false, isRepeat: false, pending: null };
 
 describe('the recitation state machine', () => {
   it.each<[string, PlaybackEvent[], Shown, string[]]>([
+    [
+      'a full-screen ad over the recitation pauses it, as a pause tap would',
+      [tap, started(1), covered, pauseDone],
+      idle,
+      ['iconForward', `play ${A} #1`, 'listenCompletion', 'mode stop', 'iconReverse', 'pause', 'mode stop'],
+    ],
+    [
+      'a full-screen ad over a start still pending: the late start is ignored',
+      [tap, covered, started(1)],
+      idle,
+      ['iconForward', `play ${A} #1`, 'iconReverse', 'pause'],
+    ],
+    ['a full-screen ad over a silent page changes nothing', [tap, started(1), tap, pauseDone, covered], idle, ['iconForward', `play ${A} #1`, 'listenCompletion', 'mode stop', 'iconReverse', 'pause', 'mode stop']],
     [
       'a play tap waits for the start, then listens and sets the release mode',
       [tap, started(1)],

@@ -22,6 +22,8 @@ export type PlaybackEvent =
   | { readonly type: 'pauseDone' }
   | { readonly type: 'completed' }
   | { readonly type: 'interrupted' }
+  /** A full-screen ad now covers the page. */
+  | { readonly type: 'covered' }
   | { readonly type: 'repeatTap' }
   /** Previous or next, whether or not the position changed. */
   | { readonly type: 'step' }
@@ -79,6 +81,14 @@ export function nextPlayback(state: PlaybackState, event: PlaybackEvent): [Playb
     }
     case 'pauseDone':
       return [state, [{ kind: 'releaseMode', mode: modeOf(state) }]];
+    case 'covered':
+      // Nobody listens under a full-screen ad: silenced as by a pause (a start still pending
+      // included), and shown as paused. Nothing resumes it; the user's next tap does.
+      if (!state.isPlaying) return [state, []];
+      return [
+        { ...state, isPlaying: false, pending: null },
+        [{ kind: 'iconReverse' }, { kind: 'pause' }],
+      ];
     case 'completed':
     case 'interrupted': {
       if (!state.isPlaying || state.pending !== null) return [state, []];

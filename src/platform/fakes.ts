@@ -1,6 +1,7 @@
 import { FakeAds } from './ads/fake';
 import { FakeAudioPlayer, type FakeSpeaker } from './audio/fake';
 import type { Clipboard } from './clipboard/types';
+import { FakeForeground } from './foreground/fake';
 import type { UrlLauncher } from './launcher/types';
 import type { Services } from './services';
 import type { ShareSheet } from './share/types';
@@ -45,6 +46,7 @@ export interface FakeServices extends Services {
   readonly clipboard: FakeClipboard;
   readonly share: FakeShareSheet;
   readonly launcher: FakeLauncher;
+  readonly foreground: FakeForeground;
   /** The players made so far, oldest first. */
   readonly players: FakeAudioPlayer[];
   /** The log's lines, unless `log` was given. */
@@ -66,6 +68,7 @@ export function fakeServices(
     clipboard: new FakeClipboard(),
     share: new FakeShareSheet(),
     launcher: new FakeLauncher(options.launcherCan ?? true),
+    foreground: new FakeForeground(),
     log: options.log ?? ((line) => logLines.push(line)),
     players,
     logLines,

@@ -6,6 +6,8 @@ import { createAudioPlayer } from './audio';
 import type { AudioPlayerFactory } from './audio/types';
 import { clipboard } from './clipboard';
 import type { Clipboard } from './clipboard/types';
+import { foreground } from './foreground';
+import type { Foreground } from './foreground/types';
 import { launcher } from './launcher';
 import type { UrlLauncher } from './launcher/types';
 import { shareSheet } from './share';
@@ -18,6 +20,8 @@ export interface Services {
   readonly clipboard: Clipboard;
   readonly share: ShareSheet;
   readonly launcher: UrlLauncher;
+  /** Whether the app is in front: full-screen ads wait for it. */
+  readonly foreground: Foreground;
   /** The app's standard output log. */
   readonly log: (line: string) => void;
 }
@@ -28,6 +32,7 @@ export const platformServices: Services = {
   clipboard,
   share: shareSheet,
   launcher,
+  foreground,
   log: (line) => console.log(line),
 };
 

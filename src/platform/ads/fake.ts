@@ -62,11 +62,19 @@ export class FakeBanner implements BannerAd {
 export class FakeAppOpenAd implements AppOpenAd {
   showCalls = 0;
   disposeCalls = 0;
+  private callback: AppOpenLoadCallback | null = null;
   constructor(
     readonly id: number,
     readonly adUnitId: string,
     private readonly fake: FakeAds,
   ) {}
+  get disposed(): boolean {
+    return this.disposeCalls > 0;
+  }
+  /** The callbacks of the request it answers; set when it is handed over. */
+  bind(callback: AppOpenLoadCallback): void {
+    this.callback = callback;
+  }
   show(): void {
     this.showCalls += 1;
     this.fake.shows.push(this);
@@ -74,6 +82,14 @@ export class FakeAppOpenAd implements AppOpenAd {
   dispose(): void {
     this.disposeCalls += 1;
     this.fake.appOpenDisposals.push(this);
+  }
+  /** The SDK reports that the ad covers the screen. Like AdMob, nothing after dispose. */
+  answerShown(): void {
+    if (!this.disposed) this.callback?.onShown?.(this);
+  }
+  /** The user has closed it (or showing it failed). */
+  answerDismissed(): void {
+    if (!this.disposed) this.callback?.onDismissed?.(this);
   }
 }
 
@@ -93,6 +109,7 @@ export class FakeAppOpenRequest {
     if (this.answered) throw new Error('request already answered');
     this.answered = true;
     const ad = this.makeAd();
+    ad.bind(this.callback);
     this.callback.onLoaded(ad);
     return ad;
   }

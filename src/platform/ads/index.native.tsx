@@ -152,36 +152,52 @@ function loadAppOpen(gate: RequestGate, adUnitId: string, callback: AppOpenLoadC
       return;
     }
     const sdkAd = SdkAppOpenAd.createForAdRequest(adUnitId, EMPTY_REQUEST);
-    let answered = false;
+    // loading → loaded → asked (show requested) → covering (OPENED) → done; dispose ends it anywhere.
+    let phase: 'loading' | 'loaded' | 'asked' | 'covering' | 'done' = 'loading';
+    const dismissed = () => {
+      if (phase !== 'asked' && phase !== 'covering') return;
+      phase = 'done';
+      callback.onDismissed?.(ad);
+    };
     const ad: AppOpenAd = {
       show: () => {
-        // A failure to show is not observed.
+        if (phase !== 'loaded') return;
+        phase = 'asked';
+        // A failure to show is shown to nobody; the app only learns that the ad will not cover it.
         try {
-          sdkAd.show().catch(() => undefined);
+          sdkAd.show().catch(dismissed);
         } catch {
-          // already shown, or released
+          dismissed();
         }
       },
       // Removes every listener and releases the native ad; a second call does nothing.
-      dispose: () => sdkAd.destroy(),
+      dispose: () => {
+        phase = 'done';
+        sdkAd.destroy();
+      },
     };
-    const offLoaded = sdkAd.addAdEventListener(AdEventType.LOADED, () => {
-      if (answered) return;
-      answered = true;
-      offLoaded();
-      offError();
+    // The listeners live as long as the SDK object: `destroy` (the ad's dispose, or a failed
+    // load) removes them all.
+    sdkAd.addAdEventListener(AdEventType.LOADED, () => {
+      if (phase !== 'loading') return;
+      phase = 'loaded';
       callback.onLoaded(ad);
     });
-    // Both listeners serve the load only and go with its answer, so no full-screen content
-    // callback (a failure to show) stays set.
-    const offError = sdkAd.addAdEventListener(AdEventType.ERROR, (error) => {
-      if (answered) return;
-      answered = true;
-      offLoaded();
-      offError();
+    sdkAd.addAdEventListener(AdEventType.ERROR, (error) => {
+      if (phase !== 'loading') {
+        dismissed(); // it failed to show
+        return;
+      }
+      phase = 'done';
       sdkAd.destroy(); // nobody will hold an ad that failed
       callback.onFailed(error);
     });
+    sdkAd.addAdEventListener(AdEventType.OPENED, () => {
+      if (phase !== 'asked') return;
+      phase = 'covering';
+      callback.onShown?.(ad);
+    });
+    sdkAd.addAdEventListener(AdEventType.CLOSED, dismissed);
     sdkAd.load();
   });
 }

@@ -1,11 +1,49 @@
-import { useSyncExternalStore } from 'react';
+import { useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { createPortal } from 'react-dom';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { onSystemBack } from '../back';
+import type { OnSystemBack } from '../back/types';
 import { parseAdsQuery, TestAdNetwork, TestBanner, type TestAdCounters } from './network';
 import type { Ads, BannerAd } from './types';
 
-/** The web export's ads: the test network, configured from the page's query string at start-up. */
-export function createWebAds(network: TestAdNetwork): Ads {
+/** Above every layer the page can make: react-native-web puts each Modal (a menu) in a later element of the body. */
+const ABOVE_ALL = 2147483647;
+
+/**
+ * A full-screen ad lies above everything of the page, as AdMob's own activity lies above the
+ * app: it is drawn in an element of its own at the end of the body, stacked above all.
+ */
+function AboveAll({ children }: { children: ReactNode }) {
+  const [host] = useState(() => {
+    if (typeof document === 'undefined' || !document.body) return null;
+    const el = document.createElement('div');
+    el.style.position = 'fixed';
+    el.style.inset = '0';
+    el.style.zIndex = String(ABOVE_ALL);
+    el.style.display = 'flex';
+    return el;
+  });
+  useEffect(() => {
+    if (!host) return undefined;
+    document.body.appendChild(host);
+    // Nothing under the ad takes the focus or a screen reader's attention meanwhile, so a menu's
+    // focus trap cannot pull the keyboard away from the ad's close button.
+    const under = Array.from(document.body.children).filter((el): el is HTMLElement => el !== host && el instanceof HTMLElement && !el.inert);
+    under.forEach((el) => (el.inert = true));
+    return () => {
+      under.forEach((el) => (el.inert = false));
+      host.remove();
+    };
+  }, [host]);
+  return host ? createPortal(children, host) : <>{children}</>;
+}
+
+/**
+ * The web export's ads: the test network, configured from the page's query string at start-up.
+ * `onBack` is the system Back, which a shown ad takes first (closing it only, as on Android).
+ */
+export function createWebAds(network: TestAdNetwork, onBack: OnSystemBack = onSystemBack): Ads {
   function BannerView({ ad }: { ad: BannerAd }) {
     const banner = ad instanceof TestBanner ? ad : null;
     const status = useSyncExternalStore(banner?.subscribe ?? noSubscription, banner?.getStatus ?? notABanner);
@@ -20,13 +58,32 @@ export function createWebAds(network: TestAdNetwork): Ads {
 
   function OverlayHost() {
     const ad = useSyncExternalStore(network.overlay.subscribe, network.overlay.current);
+    const shown = ad !== null;
+    useEffect(
+      () =>
+        shown
+          ? onBack(() => {
+              network.overlay.close();
+              return true;
+            }, 'fullScreenAd')
+          : undefined,
+      [shown],
+    );
     if (!ad) return null;
+    return (
+      <AboveAll>
+        <Overlay adUnitId={ad.adUnitId} onClose={() => network.overlay.close()} />
+      </AboveAll>
+    );
+  }
+
+  function Overlay({ adUnitId, onClose }: { adUnitId: string; onClose: () => void }) {
     return (
       <View style={styles.overlay} testID="test-ad-overlay" role="dialog" aria-modal accessibilityLabel="Test Ad">
         <Text style={styles.overlayTitle}>Test Ad</Text>
-        <Text style={styles.overlayUnit}>{ad.adUnitId}</Text>
+        <Text style={styles.overlayUnit}>{adUnitId}</Text>
         <Pressable
-          onPress={() => network.overlay.close()}
+          onPress={onClose}
           accessibilityRole="button"
           accessibilityLabel="Tutup iklan"
           style={styles.close}

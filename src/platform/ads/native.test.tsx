@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 
 import { CONSENT_REFUSED_MESSAGE, createNativeAds } from './index.native';
-import { sdk } from './sdkMock';
+import { sdk, type MockAppOpenAd } from './sdkMock';
 import type { AdError, Ads, AppOpenAd, BannerAd } from './types';
 
 beforeEach(() => sdk.reset());
@@ -23,6 +23,8 @@ function recorder() {
         events.push('appOpen loaded');
       },
       onFailed: (error: AdError) => events.push(`appOpen failed: ${String(error)}`),
+      onShown: () => events.push('appOpen shown'),
+      onDismissed: () => events.push('appOpen dismissed'),
     },
   };
 }
@@ -172,26 +174,62 @@ describe('an app-open ad', () => {
     expect(sdkAd.loadCalls).toBe(1);
   });
 
-  it('LOADED hands over an ad that shows once and is destroyed on dispose; no later event reaches the app', async () => {
+  it('LOADED hands over an ad that shows once and is destroyed on dispose, with every listener', async () => {
     const { r, sdkAd } = await requested();
     sdkAd.emit('loaded');
-    expect(r.events).toEqual(['appOpen loaded']);
-    // No full-screen content callbacks stay registered after the load.
-    expect(sdkAd.listenerCount()).toBe(0);
-    sdkAd.emit('error', new Error('show failed'));
     sdkAd.emit('loaded');
     expect(r.events).toEqual(['appOpen loaded']);
 
     const [ad] = r.appOpenAds;
     ad.show();
+    ad.show();
     expect(sdkAd.showCalls).toBe(1);
     ad.dispose();
     expect(sdkAd.destroyed).toBe(true);
+    expect(sdkAd.listenerCount()).toBe(0);
     // Showing or disposing a released ad is harmless.
     expect(() => {
       ad.show();
       ad.dispose();
     }).not.toThrow();
+  });
+
+  it.each<[string, (sdkAd: MockAppOpenAd) => void, string[]]>([
+    ['it opens and the user closes it', (a) => [a.emit('opened'), a.emit('closed')], ['appOpen shown', 'appOpen dismissed']],
+    ['it opens, and is not closed yet', (a) => a.emit('opened'), ['appOpen shown']],
+    ['showing it fails', (a) => a.emit('error', new Error('The ad has expired')), ['appOpen dismissed']],
+    ['it fails after it had opened', (a) => [a.emit('opened'), a.emit('error', new Error('gone')), a.emit('closed')], ['appOpen shown', 'appOpen dismissed']],
+  ])('after show, tells the app when it covers the screen and when it no longer does: %s', async (_name, sdkSays, events) => {
+    const { r, sdkAd } = await requested();
+    sdkAd.emit('loaded');
+    r.appOpenAds[0].show();
+    sdkSays(sdkAd);
+    expect(r.events).toEqual(['appOpen loaded', ...events]);
+  });
+
+  it.each<[string, (sdkAd: MockAppOpenAd) => void]>([
+    ['show throws', (a) => (a.show = () => { throw new Error('already shown'); })],
+    ['show is refused', (a) => (a.show = () => Promise.reject(new Error('not loaded')))],
+  ])('a show that cannot happen counts as dismissed: %s', async (_name, breakShow) => {
+    const { r, sdkAd } = await requested();
+    sdkAd.emit('loaded');
+    breakShow(sdkAd);
+    r.appOpenAds[0].show();
+    await Promise.resolve();
+    expect(r.events).toEqual(['appOpen loaded', 'appOpen dismissed']);
+  });
+
+  it('tells nothing of an ad before show, nor after dispose', async () => {
+    const { r, sdkAd } = await requested();
+    sdkAd.emit('loaded');
+    sdkAd.emit('opened');
+    sdkAd.emit('closed');
+    const [ad] = r.appOpenAds;
+    ad.show();
+    ad.dispose();
+    sdkAd.emit('opened');
+    sdkAd.emit('closed');
+    expect(r.events).toEqual(['appOpen loaded']);
   });
 
   it('ERROR reports the error with its text form and releases the SDK object', async () => {

@@ -43,6 +43,8 @@ function appOpenOn(network: TestAdNetwork, unit = 'unit/app-open') {
       events.push('loaded');
     },
     onFailed: (error) => events.push(`failed ${String(error)}`),
+    onShown: () => events.push(`shown ${unit}`),
+    onDismissed: () => events.push(`dismissed ${unit}`),
   });
   return { events, ads };
 }
@@ -155,8 +157,29 @@ describe('a test app-open ad on the overlay', () => {
     const a = appOpenOn(network, 'unit/a');
     const b = appOpenOn(network, 'unit/b');
     jest.advanceTimersByTime(10);
-    return { network, a: a.ads[0], b: b.ads[0] };
+    return { network, a: a.ads[0], b: b.ads[0], timeline: { a: a.events, b: b.events } };
   }
+
+  type Step = 'show a' | 'show b' | 'close' | 'dispose a' | 'dispose b';
+  it.each<[string, Step[], string[], string[]]>([
+    ['one ad shown and closed', ['show a', 'close'], ['shown unit/a', 'dismissed unit/a'], []],
+    ['the second waits its turn: shown only when the first is closed', ['show a', 'show b', 'close'], ['shown unit/a', 'dismissed unit/a'], ['shown unit/b']],
+    ['an ad disposed on screen is not dismissed; the next takes the screen', ['show a', 'show b', 'dispose a'], ['shown unit/a'], ['shown unit/b']],
+    ['a queued ad disposed is never shown', ['show a', 'show b', 'dispose b', 'close'], ['shown unit/a', 'dismissed unit/a'], []],
+    ['no ad shown: nothing to tell', ['close'], [], []],
+  ])('tells each ad when it reaches and leaves the screen — %s', (_name, steps, eventsA, eventsB) => {
+    const { network, a, b, timeline } = twoAds();
+    const run: Record<Step, () => void> = {
+      'show a': () => a.show(),
+      'show b': () => b.show(),
+      close: () => network.overlay.close(),
+      'dispose a': () => a.dispose(),
+      'dispose b': () => b.dispose(),
+    };
+    steps.forEach((step) => run[step]());
+    expect(timeline.a.filter((e) => e !== 'loaded')).toEqual(eventsA);
+    expect(timeline.b.filter((e) => e !== 'loaded')).toEqual(eventsB);
+  });
 
   it('is not on screen until shown, and is shown once only', () => {
     const { network, a } = twoAds();

@@ -111,7 +111,17 @@ export class TestAppOpenAd implements AppOpenAd {
   constructor(
     private readonly network: TestAdNetwork,
     readonly adUnitId: string,
+    private readonly callback: Pick<AppOpenLoadCallback, 'onShown' | 'onDismissed'> = {},
   ) {}
+
+  /** The overlay has put it on screen. */
+  reached(): void {
+    if (!this._disposed) this.callback.onShown?.(this);
+  }
+  /** The user has closed it. */
+  left(): void {
+    if (!this._disposed) this.callback.onDismissed?.(this);
+  }
 
   get disposed(): boolean {
     return this._disposed;
@@ -146,19 +156,25 @@ export class OverlayQueue extends Emitter {
   push(ad: TestAppOpenAd): void {
     this.queue = [...this.queue, ad];
     this.emit();
+    if (this.queue.length === 1) ad.reached();
   }
 
-  /** The user closes the ad on screen. */
+  /** The user closes the ad on screen; the next one waiting takes its place. */
   close(): void {
-    if (this.queue.length === 0) return;
+    const closed = this.queue[0];
+    if (!closed) return;
     this.queue = this.queue.slice(1);
     this.emit();
+    closed.left();
+    this.queue[0]?.reached();
   }
 
   remove(ad: TestAppOpenAd): void {
     if (!this.queue.includes(ad)) return;
+    const wasOnScreen = this.queue[0] === ad;
     this.queue = this.queue.filter((a) => a !== ad);
     this.emit();
+    if (wasOnScreen) this.queue[0]?.reached();
   }
 }
 
@@ -205,7 +221,7 @@ export class TestAdNetwork {
   loadAppOpen(adUnitId: string, callback: AppOpenLoadCallback): void {
     this.counters.appOpenLoads += 1;
     this.answerLater((outcome) => {
-      if (outcome.kind === 'filled') callback.onLoaded(new TestAppOpenAd(this, adUnitId));
+      if (outcome.kind === 'filled') callback.onLoaded(new TestAppOpenAd(this, adUnitId, callback));
       else callback.onFailed(outcome.error);
     });
   }

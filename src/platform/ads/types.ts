@@ -31,6 +31,13 @@ export interface AppOpenAd {
 export interface AppOpenLoadCallback {
   onLoaded(ad: AppOpenAd): void;
   onFailed(error: AdError): void;
+  /** The ad now covers the screen (AdMob's OPENED), after `show`. */
+  onShown?(ad: AppOpenAd): void;
+  /**
+   * The ad no longer covers the screen, or never will: the user closed it (AdMob's CLOSED), or
+   * showing it failed. Once per shown ad; none for an ad disposed before this.
+   */
+  onDismissed?(ad: AppOpenAd): void;
 }
 
 /** AdMob's large banner, 320 × 100. */

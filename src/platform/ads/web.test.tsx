@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { BackOrder } from '../back/backOrder';
 import { createWebAds } from './index.web';
 import { TestAdNetwork } from './network';
 import type { AppOpenAd } from './types';
@@ -73,5 +74,32 @@ describe('the web export’s ad views', () => {
       if (before) Object.defineProperty(window, 'location', before);
       else Reflect.deleteProperty(window, 'location');
     }
+  });
+
+  it('takes Back first while an ad is on screen: each Back closes one ad, and then the app has Back again', () => {
+    const order = new BackOrder();
+    const network = new TestAdNetwork({ mode: 'fill', delayMs: 100 });
+    const ads = createWebAds(network, (listener, layer) => order.add(listener, layer));
+    const appBack = jest.fn(() => true);
+    order.add(appBack);
+    const loaded: AppOpenAd[] = [];
+    render(<ads.OverlayHost />);
+    for (const unit of ['unit/open', 'unit/open2']) ads.loadAppOpen(unit, { onLoaded: (ad) => loaded.push(ad), onFailed: () => undefined });
+    act(() => jest.advanceTimersByTime(100));
+    act(() => loaded.forEach((ad) => ad.show()));
+
+    act(() => {
+      order.dispatch();
+    });
+    expect(screen.getByText('unit/open2')).toBeTruthy();
+    act(() => {
+      order.dispatch();
+    });
+    expect(screen.queryByTestId('test-ad-overlay')).toBeNull();
+    expect(appBack).not.toHaveBeenCalled();
+    act(() => {
+      order.dispatch();
+    });
+    expect(appBack).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,11 +1,18 @@
-import type { OnSystemBack, SystemBackListener } from './types';
+import { BackOrder } from './backOrder';
+import type { OnSystemBack } from './types';
+
+interface KeyEventLike {
+  readonly key: string;
+  readonly defaultPrevented: boolean;
+  stopPropagation(): void;
+}
 
 /** The parts of a browser window that the web's Back uses. */
 export interface BackWindow {
   readonly history: Pick<History, 'pushState' | 'back'>;
   readonly location: { readonly href: string };
   addEventListener(type: 'popstate', listener: () => void): void;
-  addEventListener(type: 'keydown', listener: (e: { key: string; defaultPrevented: boolean }) => void): void;
+  addEventListener(type: 'keydown' | 'keyup', listener: (e: KeyEventLike) => void, capture?: boolean): void;
 }
 
 const GUARD = { haditsBack: true } as const;
@@ -17,34 +24,34 @@ const GUARD = { haditsBack: true } as const;
  * leaving the app as Android's Back does.
  */
 export function createWebBack(win: BackWindow): OnSystemBack {
-  const listeners: SystemBackListener[] = [];
+  const order = new BackOrder();
   let installed = false;
-
-  // The newest subscriber answers first, as with Android's Back.
-  const dispatch = (): boolean => {
-    for (let i = listeners.length - 1; i >= 0; i -= 1) if (listeners[i]()) return true;
-    return false;
-  };
 
   const install = () => {
     installed = true;
     win.history.pushState(GUARD, '', win.location.href);
     win.addEventListener('popstate', () => {
-      if (dispatch()) win.history.pushState(GUARD, '', win.location.href);
+      if (order.dispatch()) win.history.pushState(GUARD, '', win.location.href);
       else win.history.back();
     });
     win.addEventListener('keydown', (e) => {
       // Escape never leaves the app; it only closes what is open.
-      if (e.key === 'Escape' && !e.defaultPrevented) dispatch();
+      if (e.key === 'Escape' && !e.defaultPrevented) order.dispatch();
     });
+    // react-native-web's Modal closes itself on Escape's keyup, outside this order: one Escape
+    // would then close the ad above a menu and the menu too. Escape is Back, and Back is answered
+    // here only, so its keyup goes no further than the window.
+    win.addEventListener(
+      'keyup',
+      (e) => {
+        if (e.key === 'Escape') e.stopPropagation();
+      },
+      true,
+    );
   };
 
-  return (listener) => {
+  return (listener, layer) => {
     if (!installed) install();
-    listeners.push(listener);
-    return () => {
-      const at = listeners.lastIndexOf(listener);
-      if (at >= 0) listeners.splice(at, 1);
-    };
+    return order.add(listener, layer);
   };
 }
