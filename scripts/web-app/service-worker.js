@@ -1,6 +1,5 @@
 // The web app's service worker. scripts/web-app/build-sw.mjs puts the export's file list in as
 // the precache manifest and bundles Workbox into the one file, so nothing loads from elsewhere.
-/* global self */
 import { clientsClaim } from 'workbox-core';
 import { addPlugins, cleanupOutdatedCaches, createHandlerBoundToURL, precacheAndRoute } from 'workbox-precaching';
 import { RangeRequestsPlugin } from 'workbox-range-requests';
