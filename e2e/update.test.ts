@@ -19,12 +19,10 @@ let second: string;
 beforeAll(async () => {
   browser = await launchBrowser();
   second = mkdtempSync(join(tmpdir(), 'hadits-next-'));
-  // A bundler cache of its own: the shared one keys its entries by the source files only, so a
-  // changed setting would come out of it unchanged.
   execFileSync('node', [join(root, 'scripts', 'web-app', 'export.mjs'), join(second, 'dist')], {
     cwd: root,
     stdio: 'ignore',
-    env: { ...process.env, CI: '1', BIOGRAPHY_SOURCE: NEW_SOURCE, TMPDIR: second },
+    env: { ...process.env, CI: '1', BIOGRAPHY_SOURCE: NEW_SOURCE },
   });
   second = join(second, 'dist');
 }, 240000);

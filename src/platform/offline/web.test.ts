@@ -23,7 +23,7 @@ describe('the web app registers its service worker', () => {
     ['the installable export', '1', ['/sw.js']],
     ['the development server', undefined, []],
     ['another export', '', []],
-  ])('%s: registers %p', (_name, flag, registered) => {
+  ])('%s (flag %p)', (_name, flag, registered) => {
     if (flag === undefined) delete process.env.EXPO_PUBLIC_SERVICE_WORKER;
     else process.env.EXPO_PUBLIC_SERVICE_WORKER = flag;
     startOfflineCache();
