@@ -23,9 +23,14 @@ async function countingServer() {
   const served = await serve(dir, 0);
   const counted = { bytes: 0, requests: 0 };
   served.server.on('request', (_req, res) => {
+    // The file streams into the response after this listener has run.
+    const write = res.write.bind(res);
+    res.write = (chunk, ...rest) => {
+      counted.bytes += chunk.length;
+      return write(chunk, ...rest);
+    };
     res.on('finish', () => {
       counted.requests += 1;
-      counted.bytes += Number(res.getHeader('content-length') ?? 0);
     });
   });
   return { ...served, base: `http://127.0.0.1:${served.port}/`, counted };
@@ -65,7 +70,7 @@ try {
   const total = all.reduce((n, f) => n + statSync(f).size, 0);
   const added = ['sw.js', 'manifest.webmanifest', ...readdirSync(join(dir, 'icons')).map((f) => join('icons', f))].reduce((n, f) => n + statSync(join(dir, f)).size, 0);
   console.log(`export: ${all.length} files, ${total} bytes; the web app adds ${added} bytes (sw.js, manifest, icons)`);
-  console.log(`first visit: ${visits[1][0].requests} responses, ${visits[1][0].bytes} body bytes`);
+  console.log(`first visit: ${visits[1][0].requests} responses, ${visits[1][0].bytes} body bytes (the page's own loads and the precache)`);
   for (const rate of [1, 4]) console.log(`until the service worker holds everything, CPU ${rate}×: median ${median(visits[rate].map((v) => v.ms))} ms (${visits[rate].map((v) => v.ms).join(', ')})`);
 
   // Online: a fresh context each time (nothing cached). Offline: one context whose worker has
