@@ -65,6 +65,22 @@ describe('the web app manifest', () => {
       '/icons/apple-touch-icon.png image/png',
     ]);
   });
+
+  it('runs under a security policy that refuses inline and foreign scripts', async () => {
+    app = await openApp({ browser, query: 'ads=fail' });
+    const ran = await app.page.evaluate(() => {
+      const inline = document.createElement('script');
+      inline.textContent = 'window.__inlineRan = true';
+      const foreign = document.createElement('script');
+      foreign.src = 'https://example.org/foreign.js';
+      document.head.append(inline, foreign);
+      return (window as unknown as { __inlineRan?: boolean }).__inlineRan ?? false;
+    });
+    expect(ran).toBe(false);
+    for (let i = 0; i < 40 && app.violations.length < 2; i += 1) await app.page.waitForTimeout(50);
+    // Both refusals are this case's own; taken out so that closing the page does not fail on them.
+    expect(app.violations.splice(0).sort()).toEqual(['script-src-elem https://example.org/foreign.js', 'script-src-elem inline']);
+  });
 });
 
 /** Collects every media element that is asked to play (the players are never in the document). */
@@ -135,6 +151,12 @@ describe('the installed web app without a network', () => {
     await page.getByRole('button', { name: 'Biografi ' }).click();
     await page.getByTestId('biografi').waitFor();
     await page.getByText('Biografi Imam An delmora').first().waitFor();
+    // The menu stays open under the page: Back leads to it, and on to the privacy statement.
+    await page.getByRole('button', { name: 'Kembali' }).click();
+    await page.getByTestId('biografi').waitFor({ state: 'detached' });
+    await page.getByRole('button', { name: 'Privacy & Policy ' }).click();
+    await page.getByTestId('privacypolicy').waitFor();
+    await page.getByText('Kontak Kami').first().waitFor();
     expect(app.errors).toEqual([]);
   });
 });
