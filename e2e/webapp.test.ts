@@ -23,7 +23,7 @@ function pngSize(file: string): string {
   return `${bytes.readUInt32BE(16)}x${bytes.readUInt32BE(20)}`;
 }
 
-describe('the web app manifest', () => {
+describe('the exported page: its manifest and security policy', () => {
   let app: AppSession;
   afterEach(async () => app.close());
 
