@@ -1,6 +1,6 @@
 import type { Browser, Page } from 'playwright-core';
 
-import { card, launchBrowser, openApp, PHONE, type AppSession } from './support/app';
+import { card, launchBrowser, openApp, PHONE, reportViolations, type AppSession } from './support/app';
 import { sounding, watchSound } from './support/sound';
 
 let browser: Browser;
@@ -150,7 +150,8 @@ describe('a broken splash animation', () => {
     ['not an animation at all', '"garbage"'],
     ['layers that make no sense', '{v:"5.7.4",fr:30,ip:0,op:90,w:400,h:300,layers:[{ty:4,ks:null,shapes:[{ty:"gr",it:7}]},{ty:99,ip:"x"}]}'],
   ])('%s: the splash still gives way to the list after 4.5 s', async (_name, replacement) => {
-    const context = await browser.newContext({ viewport: PHONE, hasTouch: true });
+    const context = await browser.newContext({ viewport: PHONE, hasTouch: true, serviceWorkers: 'block' });
+    await reportViolations(context);
     const page = await context.newPage();
     const errors: string[] = [];
     page.on('console', (m) => {

@@ -1,6 +1,6 @@
 #!/usr/bin/env bash
-# Re-renders the app's pictures (PNG, JPEG) and the Lottie animation from
-# assets/source/. For people refreshing the art; nothing in the build or in CI runs it.
+# Re-renders the app's pictures (PNG, JPEG), the web app's icons (public/icons/) and the
+# Lottie animation from assets/source/. For people refreshing the art; nothing in the build or in CI runs it.
 #
 # Needs: rsvg-convert (Debian: librsvg2-bin) and ImageMagick (Debian: imagemagick).
 # Uses, when installed: pngquant (Debian: pngquant) for 8-bit palette PNGs, kept
@@ -21,12 +21,15 @@ fi
 tmp="$(mktemp -d)"
 trap 'rm -rf "$tmp"' EXIT
 
-# render SVG -> PNG at WIDTH x HEIGHT; MODE is "alpha" (keep transparency) or "opaque"
+# render SVG -> PNG at WIDTH x HEIGHT; MODE is "alpha" (keep transparency), "opaque" (on white)
+# or a colour such as "#0B9D54" to put the picture on
 png() {
   local svg="$1" dest="$2" w="$3" h="$4" mode="$5"
   rsvg-convert -w "$w" -h "$h" "$src/$svg" -o "$tmp/raw.png"
   if [ "$mode" = opaque ]; then
     "${im[@]}" "$tmp/raw.png" -background white -alpha remove -alpha off -strip -define png:compression-level=9 "$tmp/full.png"
+  elif [ "$mode" != alpha ]; then
+    "${im[@]}" "$tmp/raw.png" -background "$mode" -alpha remove -alpha off -strip -define png:compression-level=9 "$tmp/full.png"
   else
     "${im[@]}" "$tmp/raw.png" -strip -define png:compression-level=9 "$tmp/full.png"
   fi
@@ -50,6 +53,13 @@ png icons8-playstore-48.svg icons8-playstore-48.png   48   48 alpha
 png books.svg              books.png                 100  100 alpha
 png books.svg              books@2x.png              200  200 alpha
 png books.svg              books@3x.png              300  300 alpha
+
+# web app icons: the full-bleed launcher icon, and as the maskable one the adaptive icon's
+# foreground (inside the central safe circle) on its green background
+png icon.svg               ../public/icons/icon-192.png           192  192 opaque
+png icon.svg               ../public/icons/icon-512.png           512  512 opaque
+png icon.svg               ../public/icons/apple-touch-icon.png   180  180 opaque
+png adaptive-icon.svg      ../public/icons/maskable-512.png       512  512 "#0B9D54"
 
 # side-menu header: JPEG, quality 85
 rsvg-convert -w 640 -h 360 "$src/header.svg" -o "$tmp/header.png"

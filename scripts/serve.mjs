@@ -17,12 +17,22 @@ const TYPES = {
   '.ttf': 'font/ttf',
   '.svg': 'image/svg+xml',
   '.map': 'application/json',
+  '.webmanifest': 'application/manifest+json',
 };
 
-/** Starts the server; resolves with its port once it listens. */
+/**
+ * Starts the server; resolves with its port once it listens. For tests of the web app offline
+ * and of its updates, `setAnswering(false)` drops every request as a cut network would, and
+ * `setRoot(dir)` serves another export from then on.
+ */
 export function serve(dir, port = 0) {
-  const root = resolve(dir);
+  let root = resolve(dir);
+  let answering = true;
   const server = createServer((req, res) => {
+    if (!answering) {
+      req.socket.destroy();
+      return;
+    }
     const url = new URL(req.url ?? '/', 'http://localhost');
     let path = normalize(join(root, decodeURIComponent(url.pathname)));
     // Nothing outside the export folder is ever served.
@@ -48,7 +58,13 @@ export function serve(dir, port = 0) {
     res.writeHead(200, { 'Content-Type': type, 'Content-Length': size, 'Accept-Ranges': 'bytes' });
     createReadStream(path).pipe(res);
   });
-  return new Promise((ok) => server.listen(port, '127.0.0.1', () => ok({ server, port: server.address().port })));
+  const setAnswering = (on) => {
+    answering = on;
+  };
+  const setRoot = (next) => {
+    root = resolve(next);
+  };
+  return new Promise((ok) => server.listen(port, '127.0.0.1', () => ok({ server, port: server.address().port, setAnswering, setRoot })));
 }
 
 if (import.meta.url === `file://${process.argv[1]}`) {

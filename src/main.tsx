@@ -8,6 +8,7 @@ import { NavigatorHost } from './app/navigation';
 import { appTitle, colors } from './app/theme';
 import { prepareWhileIdle } from './components/html/prepare';
 import { data } from './data/datahadits';
+import { startOfflineCache } from './platform/offline';
 import { platformServices, ServicesProvider, type Services } from './platform/services';
 import { SplashScreen } from './splashscreen';
 
@@ -56,6 +57,8 @@ export async function main(services: Services = platformServices): Promise<void>
   }
   // Not awaited: the splash's 4.5 s cover the load, and a failed load leaves the system font.
   void loadAppFonts();
+  // The web app's files are cached for offline use; the phone's app has them already.
+  startOfflineCache();
   // The splash leaves the app idle for seconds: the commentaries are parsed then, not on a tap.
   // This lasts the app's whole run, so nothing ever stops it.
   prepareWhileIdle(data.map((record) => record.explanation));

@@ -6,6 +6,8 @@ export interface AppSession {
   readonly page: Page;
   /** Console errors and uncaught exceptions seen so far. */
   readonly errors: string[];
+  /** Content security policy violations seen so far; `close` fails the journey if there are any. */
+  readonly violations: string[];
   close(): Promise<void>;
 }
 
@@ -20,21 +22,45 @@ export async function launchBrowser(): Promise<Browser> {
   });
 }
 
+const VIOLATION = 'content security policy violation: ';
+
 /**
- * Opens the app at a phone's size. `query` is added to the URL (e.g. "ads=fail"); `skipSplash`
- * waits through the 4.5 s splash until the title list shows.
+ * Reports every content security policy violation of the page as a console error, so that the
+ * journeys notice one (the browser's own message does not name the directive for every kind).
  */
-export async function openApp(options: { query?: string; skipSplash?: boolean; browser?: Browser } = {}): Promise<AppSession> {
-  const browser = options.browser ?? (await launchBrowser());
-  const context = await browser.newContext({ viewport: PHONE, hasTouch: true, isMobile: false });
-  await context.grantPermissions(['clipboard-read', 'clipboard-write']);
-  const page = await context.newPage();
-  const errors: string[] = [];
+export async function reportViolations(context: BrowserContext): Promise<void> {
+  await context.addInitScript((prefix) => {
+    document.addEventListener('securitypolicyviolation', (e) => console.error(`${prefix}${e.effectiveDirective} ${e.blockedURI}`));
+  }, VIOLATION);
+}
+
+/** Follows a page's console errors, uncaught exceptions and policy violations. */
+export function watchPage(page: Page, errors: string[], violations: string[]): void {
   page.on('console', (m) => {
-    if (m.type() === 'error') errors.push(m.text());
+    if (m.type() !== 'error') return;
+    errors.push(m.text());
+    if (m.text().startsWith(VIOLATION)) violations.push(m.text().slice(VIOLATION.length));
   });
   page.on('pageerror', (e) => errors.push(`pageerror: ${e.message}`));
-  const base = process.env.E2E_BASE_URL ?? 'http://127.0.0.1:8081/';
+}
+
+/**
+ * Opens the app at a phone's size. `query` is added to the URL (e.g. "ads=fail"); `skipSplash`
+ * waits through the 4.5 s splash until the title list shows. Service workers are blocked unless
+ * asked for: a journey that is not about the offline app should not download it all first.
+ */
+export async function openApp(
+  options: { query?: string; skipSplash?: boolean; browser?: Browser; base?: string; serviceWorkers?: 'allow' | 'block' } = {},
+): Promise<AppSession> {
+  const browser = options.browser ?? (await launchBrowser());
+  const context = await browser.newContext({ viewport: PHONE, hasTouch: true, isMobile: false, serviceWorkers: options.serviceWorkers ?? 'block' });
+  await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+  await reportViolations(context);
+  const page = await context.newPage();
+  const errors: string[] = [];
+  const violations: string[] = [];
+  watchPage(page, errors, violations);
+  const base = options.base ?? process.env.E2E_BASE_URL ?? 'http://127.0.0.1:8081/';
   await page.goto(base + (options.query ? `?${options.query}` : ''));
   if (options.skipSplash) await page.getByText('Judul Hadits').waitFor({ timeout: 15000 });
   return {
@@ -42,9 +68,11 @@ export async function openApp(options: { query?: string; skipSplash?: boolean; b
     context,
     page,
     errors,
+    violations,
     close: async () => {
       await context.close();
       if (!options.browser) await browser.close();
+      if (violations.length > 0) throw new Error(`content security policy violated: ${violations.join('; ')}`);
     },
   };
 }

@@ -1,4 +1,3 @@
-import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 
@@ -7,18 +6,16 @@ import { findChromium } from './chromium';
 type Served = { server: { close(): void }; port: number };
 
 /**
- * Exports the web app once into E2E_DIST (default dist/) — unless E2E_SKIP_EXPORT is set and an
- * export is there already — then serves it on a free port.
+ * Exports the installable web app (as `npm run export:web` does: with its service worker) once
+ * into E2E_DIST (default dist/) — unless E2E_SKIP_EXPORT is set and an export is there already —
+ * then serves it on a free port.
  */
 export default async function globalSetup(): Promise<void> {
   const root = join(__dirname, '..', '..');
   const dist = process.env.E2E_DIST ?? join(root, 'dist');
-  if (!(process.env.E2E_SKIP_EXPORT && existsSync(join(dist, 'index.html')))) {
-    execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', dist], {
-      cwd: root,
-      stdio: 'inherit',
-      env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
-    });
+  if (!(process.env.E2E_SKIP_EXPORT && existsSync(join(dist, 'sw.js')))) {
+    const { exportWebApp } = (await import(join(root, 'scripts', 'web-app', 'export.mjs'))) as { exportWebApp: (dir: string, env?: Record<string, string>) => Promise<unknown> };
+    await exportWebApp(dist, { CI: '1' });
   }
   const { serve } = (await import(join(root, 'scripts', 'serve.mjs'))) as { serve: (dir: string, port?: number) => Promise<Served> };
   const served = await serve(dist, 0);
