@@ -1,3 +1,4 @@
 import { main } from './src/main';
 
-void main();
+// Registers the root while this module runs, before anything asynchronous.
+main();

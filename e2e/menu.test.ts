@@ -31,9 +31,9 @@ afterAll(async () => {
   await browser.close();
 });
 
-async function start(options: { noWindows?: boolean } = {}): Promise<AppSession> {
+async function start(options: { noWindows?: boolean; query?: string } = {}): Promise<AppSession> {
   // The biography entry's app-open ad would cover the page it opens; ads have journeys of their own.
-  const app = await openApp({ browser, query: 'ads=fail' });
+  const app = await openApp({ browser, query: options.query ?? 'ads=fail' });
   await app.context.addInitScript(stubWindowOpen, { noWindows: options.noWindows ?? false });
   await app.page.reload();
   await app.page.getByText('Judul Hadits').waitFor({ timeout: 15000 });
@@ -108,6 +108,24 @@ describe('the side menu', () => {
     expect(look.line).toBe('1px solid rgb(158, 158, 158)');
     expect(look.icon).toEqual([22, 22]);
     await page.screenshot({ path: `${SHOTS}/menu.png` });
+  });
+
+  it('offers "Ad Privacy" after its last entry where the consent SDK asks for it, and opens the privacy options form', async () => {
+    app = await start({ query: 'ads=fail&privacy=required' });
+    const { page } = app;
+    await openMenu(page);
+    const children = await menuChildren(page);
+    expect(children.map((c) => c.kind)).toEqual(['menu-header', ...[...LABELS, 'Ad Privacy'].map(() => 'menu-entry')]);
+    expect(children.slice(1).map((c) => c.text)).toEqual([...LABELS, 'Ad Privacy']);
+    expect(children.slice(1).map((c) => c.label)).toEqual([...LABELS, 'Ad Privacy']);
+
+    const entry = page.getByRole('button', { name: 'Ad Privacy', exact: true });
+    const box = await entry.boundingBox();
+    // A whole tile, like the entries above it.
+    expect(box?.height).toBeGreaterThanOrEqual(48);
+    await entry.click();
+    await until(() => page.evaluate(() => window.__testAds?.privacyForms ?? null), 1);
+    expect(await menuOpen(page)).toBe(true);
   });
 
   it('closes on Back and on Escape', async () => {

@@ -108,6 +108,42 @@ describe('SideBar', () => {
     expect(handled).toBe(false);
   });
 
+  it.each([
+    ['not asked for', false, LABELS],
+    ['asked for', true, [...LABELS, 'Ad Privacy']],
+  ])('with the privacy options %s by the consent SDK, holds exactly these entries', async (_name, required, labels) => {
+    const app = renderHome();
+    app.ads.privacyRequired = required;
+    await openMenu();
+    const children = screen.getAllByTestId(/^menu-(header|entry)$/, { includeHiddenElements: true });
+    expect(children.map((c) => c.props.accessibilityLabel ?? c.props.testID)).toEqual(['menu-header', ...labels]);
+    expect(menuLabels()).toEqual(labels);
+  });
+
+  it('"Ad Privacy" opens the privacy options form and the menu stays open', async () => {
+    const app = renderHome();
+    app.ads.privacyRequired = true;
+    await openMenu();
+    fireEvent.press(screen.getByLabelText('Ad Privacy'));
+    await settle();
+    expect(app.ads.privacyFormShows).toBe(1);
+    expect(app.ads.appOpenRequests).toEqual([]);
+    expect(menuLabels()).toEqual([...LABELS, 'Ad Privacy']);
+  });
+
+  it('reads the requirement at each opening', async () => {
+    const app = renderHome();
+    await openMenu();
+    expect(menuLabels()).toEqual(LABELS);
+    act(() => {
+      app.systemBack();
+    });
+    await settle();
+    app.ads.privacyRequired = true;
+    await openMenu();
+    expect(menuLabels()).toEqual([...LABELS, 'Ad Privacy']);
+  });
+
   it('closes on a tap on the dimmed page beside it', async () => {
     renderHome();
     await openMenu();

@@ -64,17 +64,31 @@ export class _SideBarState {
     this.navigator.push(<BiografiImam />);
   }
 
+  /** Read when the menu opens: where the consent SDK asks for it, the user may change their choice. */
+  get offersAdPrivacy(): boolean {
+    return this.services.ads.privacyOptionsRequired();
+  }
+
+  /** The ads SDK's own privacy options form; its outcome is not looked at. */
+  adPrivacy(): void {
+    this.services.ads.showPrivacyOptions().catch(() => undefined);
+  }
+
   /** The menu has closed: an ad that arrives later is not shown; the one shown stays until dismissed. */
   dispose(): void {
     this.appOpen2.pageClosed(false);
   }
 }
 
-/** The title list's side menu: a header picture over five entries. No entry closes the menu. */
+/**
+ * The title list's side menu: a header picture over five entries, and a sixth, "Ad Privacy",
+ * where the consent SDK asks the app to offer its privacy options. No entry closes the menu.
+ */
 export function SideBar() {
   const services = useServices();
   const navigator = useNavigator();
   const [state] = useState(() => new _SideBarState(services, navigator));
+  const [offersAdPrivacy] = useState(() => state.offersAdPrivacy);
   const rateUs = useRef<View>(null);
   useEffect(() => () => state.dispose(), [state]);
 
@@ -101,11 +115,15 @@ export function SideBar() {
             underline
           />
           <Entry label="Biografi " leading={<TileIcon name="person-4" />} onPress={() => state.biografi()} />
+          {offersAdPrivacy ? <Entry label={AD_PRIVACY_LABEL} leading={<TileIcon name="privacy-tip" />} onPress={() => state.adPrivacy()} /> : null}
         </ScrollView>
       </View>
     </SafeAreaView>
   );
 }
+
+/** The entry that opens the ads SDK's privacy options form. */
+export const AD_PRIVACY_LABEL = 'Ad Privacy';
 
 // The icon set has one style only, so the rounded and sharp variants show as its filled glyphs.
 function TileIcon({ name }: { name: IconName }) {

@@ -1,5 +1,7 @@
 import { registerRootComponent } from 'expo';
+import * as NativeSplash from 'expo-splash-screen';
 import { StatusBar } from 'expo-status-bar';
+import { useRef, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -48,8 +50,59 @@ export function MyApp({ services = platformServices }: { services?: Services }) 
   );
 }
 
-/** Start-up: the ad service first (bounded), then the app. */
-export async function main(services: Services = platformServices): Promise<void> {
+/** Opens once the start-up wait is over; the root inserts the splash only then. */
+export interface StartGate {
+  readonly isOpen: () => boolean;
+  readonly subscribe: (listener: () => void) => () => void;
+}
+
+/** A gate that opens when `ready` settles (either way). */
+export function startGate(ready: Promise<unknown>): StartGate {
+  let open = false;
+  const listeners = new Set<() => void>();
+  const openNow = () => {
+    open = true;
+    listeners.forEach((l) => l());
+    listeners.clear();
+  };
+  ready.then(openNow, openNow);
+  return {
+    isOpen: () => open,
+    subscribe: (listener) => {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    },
+  };
+}
+
+/**
+ * The registered root. Until the gate opens it is only the native splash's colour, so the phone
+ * goes from its own splash to ours without a flash; then the shell, whose splash starts its 4.5 s
+ * when it is inserted. The native splash is hidden at the root's first layout: our first frame.
+ */
+export function StartRoot({ gate, services = platformServices }: { gate: StartGate; services?: Services }) {
+  const open = useSyncExternalStore(gate.subscribe, gate.isOpen);
+  const splashHidden = useRef(false);
+  const hideNativeSplash = () => {
+    if (splashHidden.current) return;
+    splashHidden.current = true;
+    NativeSplash.hide();
+  };
+  return (
+    <View style={styles.waiting} onLayout={hideNativeSplash} testID="start-root">
+      {open ? <MyApp services={services} /> : null}
+    </View>
+  );
+}
+
+/**
+ * Start-up. The root is registered at once, while the entry module runs: a phone's host asks for
+ * "main" as soon as the bundle has run. The order of what shows is kept by the root itself: the ad
+ * service first (bounded), then the splash, then the title list.
+ */
+export function main(services: Services = platformServices): void {
+  // Keeps the phone's splash up until our first frame; a no-op on the web.
+  NativeSplash.preventAutoHideAsync().catch(() => undefined);
   if (typeof document !== 'undefined') {
     document.title = appTitle;
     // The interface is Indonesian; Arabic passages carry their own lang.
@@ -62,10 +115,14 @@ export async function main(services: Services = platformServices): Promise<void>
   // The splash leaves the app idle for seconds: the commentaries are parsed then, not on a tap.
   // This lasts the app's whole run, so nothing ever stops it.
   prepareWhileIdle(data.map((record) => record.explanation));
-  await bounded(services.ads.initialize(), ADS_INIT_BOUND_MS);
-  registerRootComponent(MyApp);
+  const gate = startGate(bounded(services.ads.initialize(), ADS_INIT_BOUND_MS));
+  registerRootComponent(function Main() {
+    return <StartRoot gate={gate} services={services} />;
+  });
 }
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: colors.green },
+  // The native splash's colour (app.config.ts), the first of the animated splash's gradient.
+  waiting: { flex: 1, backgroundColor: colors.splashFrom },
 });

@@ -130,6 +130,9 @@ export class FakeAds implements Ads {
   readonly appOpenDisposals: FakeAppOpenAd[] = [];
   readonly configurations: RequestConfiguration[] = [];
   initializeCalls = 0;
+  /** What the consent step answered about the privacy options entry; the test sets it. */
+  privacyRequired = false;
+  privacyFormShows = 0;
   private nextAdId = 1;
 
   initialize(): Promise<void> {
@@ -150,6 +153,15 @@ export class FakeAds implements Ads {
   loadAppOpen(adUnitId: string, callback: AppOpenLoadCallback): void {
     this.log.push(`appOpen ${adUnitId}`);
     this.appOpenRequests.push(new FakeAppOpenRequest(adUnitId, callback, () => new FakeAppOpenAd(this.nextAdId++, adUnitId, this)));
+  }
+
+  privacyOptionsRequired(): boolean {
+    return this.privacyRequired;
+  }
+  showPrivacyOptions(): Promise<void> {
+    this.privacyFormShows += 1;
+    this.log.push('privacy options');
+    return Promise.resolve();
   }
 
   /** The last banner created. */

@@ -2,6 +2,7 @@ import { useSyncExternalStore } from 'react';
 import mobileAds, {
   AdEventType,
   AdsConsent,
+  AdsConsentPrivacyOptionsRequirementStatus,
   AppOpenAd as SdkAppOpenAd,
   BannerAd as SdkBannerView,
   BannerAdSize,
@@ -12,6 +13,8 @@ import type { AdError, Ads, AppOpenAd, AppOpenLoadCallback, BannerAd, BannerList
 
 const RATINGS: Record<RequestConfiguration['maxAdContentRating'], MaxAdContentRating> = { PG: MaxAdContentRating.PG };
 const SIZES: Record<BannerSize, BannerAdSize> = { LARGE_BANNER: BannerAdSize.LARGE_BANNER };
+/** The app's one request configuration, the same that every banner slot sends. */
+const APP_REQUEST_CONFIGURATION: RequestConfiguration = { maxAdContentRating: 'PG' };
 
 /**
  * AdMob through react-native-google-mobile-ads.
@@ -24,6 +27,7 @@ const SIZES: Record<BannerSize, BannerAdSize> = { LARGE_BANNER: BannerAdSize.LAR
  *
  * No request of either kind is sent before the consent step of `initialize` has finished, and
  * none at all when the consent SDK says that ads may not be requested: a request then fails.
+ * The SDK itself is started only when ads may be requested.
  */
 
 /** Whether ad requests may be sent: not yet known, allowed, or refused by the consent step. */
@@ -33,7 +37,7 @@ export const CONSENT_REFUSED_MESSAGE = 'Ad requests are not allowed without cons
 
 class RequestGate {
   private state: Permission = 'pending';
-  private waiting: ((p: Permission) => void)[] = [];
+  private waiting: { task: (p: Exclude<Permission, 'pending'>) => void; fail: (error: Error) => void }[] = [];
   private readonly listeners = new Set<() => void>();
 
   get permission(): Permission {
@@ -43,19 +47,36 @@ class RequestGate {
     this.listeners.add(listener);
     return () => this.listeners.delete(listener);
   };
+  /** The first answer; later only a refusal may still become an allowance (consent given later). */
   settle(permission: Exclude<Permission, 'pending'>): void {
-    if (this.state !== 'pending') return;
+    if (this.state === permission || this.state === 'allowed') return;
     this.state = permission;
     const waiting = this.waiting;
     this.waiting = [];
-    waiting.forEach((w) => w(permission));
+    // Each waiting request runs, whatever the one before it did.
+    waiting.forEach(({ task, fail }) => runRequest(task, fail, permission));
     this.listeners.forEach((l) => l());
   }
-  /** Runs `task` with the answer: at once if it is known, otherwise when it is. */
-  whenSettled(task: (p: Exclude<Permission, 'pending'>) => void): void {
-    if (this.state === 'pending') this.waiting.push(task as (p: Permission) => void);
-    else task(this.state);
+  /**
+   * Runs `task` with the answer: at once if it is known, otherwise when it is. A throw from the
+   * task (a malformed unit id, a released SDK object) goes to `fail`: that request failed.
+   */
+  whenSettled(task: (p: Exclude<Permission, 'pending'>) => void, fail: (error: Error) => void): void {
+    if (this.state === 'pending') this.waiting.push({ task, fail });
+    else runRequest(task, fail, this.state);
   }
+}
+
+function runRequest(task: (p: Exclude<Permission, 'pending'>) => void, fail: (error: Error) => void, permission: Exclude<Permission, 'pending'>): void {
+  try {
+    task(permission);
+  } catch (error) {
+    fail(asError(error));
+  }
+}
+
+function asError(error: unknown): Error {
+  return error instanceof Error ? error : new Error(String(error));
 }
 
 type BannerPhase = 'created' | 'requested' | 'answered' | 'disposed';
@@ -89,9 +110,12 @@ export class NativeBanner implements BannerAd {
   load(): void {
     if (this.phase !== 'created') return;
     this.phase = 'requested';
-    this.gate.whenSettled((permission) => {
-      if (permission === 'refused') this.handleFailed(new Error(CONSENT_REFUSED_MESSAGE));
-    });
+    this.gate.whenSettled(
+      (permission) => {
+        if (permission === 'refused') this.handleFailed(new Error(CONSENT_REFUSED_MESSAGE));
+      },
+      (error) => this.handleFailed(error),
+    );
     this.emit();
   }
 
@@ -146,106 +170,160 @@ function OverlayHost() {
 }
 
 function loadAppOpen(gate: RequestGate, adUnitId: string, callback: AppOpenLoadCallback): void {
-  gate.whenSettled((permission) => {
-    if (permission === 'refused') {
-      callback.onFailed(new Error(CONSENT_REFUSED_MESSAGE));
+  gate.whenSettled((permission) => requestAppOpen(permission, adUnitId, callback), callback.onFailed);
+}
+
+function requestAppOpen(permission: Exclude<Permission, 'pending'>, adUnitId: string, callback: AppOpenLoadCallback): void {
+  if (permission === 'refused') {
+    callback.onFailed(new Error(CONSENT_REFUSED_MESSAGE));
+    return;
+  }
+  const sdkAd = SdkAppOpenAd.createForAdRequest(adUnitId, EMPTY_REQUEST);
+  // loading → loaded → asked (show requested) → covering (OPENED) → done; dispose ends it anywhere.
+  let phase: 'loading' | 'loaded' | 'asked' | 'covering' | 'done' = 'loading';
+  const dismissed = () => {
+    if (phase !== 'asked' && phase !== 'covering') return;
+    phase = 'done';
+    callback.onDismissed?.(ad);
+  };
+  const ad: AppOpenAd = {
+    show: () => {
+      if (phase !== 'loaded') return;
+      phase = 'asked';
+      // A failure to show is shown to nobody; the app only learns that the ad will not cover it.
+      try {
+        sdkAd.show().catch(dismissed);
+      } catch {
+        dismissed();
+      }
+    },
+    // Removes every listener and releases the native ad; a second call does nothing.
+    dispose: () => {
+      phase = 'done';
+      sdkAd.destroy();
+    },
+  };
+  // The listeners live as long as the SDK object: `destroy` (the ad's dispose, or a failed
+  // load) removes them all.
+  sdkAd.addAdEventListener(AdEventType.LOADED, () => {
+    if (phase !== 'loading') return;
+    phase = 'loaded';
+    callback.onLoaded(ad);
+  });
+  sdkAd.addAdEventListener(AdEventType.ERROR, (error) => {
+    if (phase !== 'loading') {
+      dismissed(); // it failed to show
       return;
     }
-    const sdkAd = SdkAppOpenAd.createForAdRequest(adUnitId, EMPTY_REQUEST);
-    // loading → loaded → asked (show requested) → covering (OPENED) → done; dispose ends it anywhere.
-    let phase: 'loading' | 'loaded' | 'asked' | 'covering' | 'done' = 'loading';
-    const dismissed = () => {
-      if (phase !== 'asked' && phase !== 'covering') return;
-      phase = 'done';
-      callback.onDismissed?.(ad);
-    };
-    const ad: AppOpenAd = {
-      show: () => {
-        if (phase !== 'loaded') return;
-        phase = 'asked';
-        // A failure to show is shown to nobody; the app only learns that the ad will not cover it.
-        try {
-          sdkAd.show().catch(dismissed);
-        } catch {
-          dismissed();
-        }
-      },
-      // Removes every listener and releases the native ad; a second call does nothing.
-      dispose: () => {
-        phase = 'done';
-        sdkAd.destroy();
-      },
-    };
-    // The listeners live as long as the SDK object: `destroy` (the ad's dispose, or a failed
-    // load) removes them all.
-    sdkAd.addAdEventListener(AdEventType.LOADED, () => {
-      if (phase !== 'loading') return;
-      phase = 'loaded';
-      callback.onLoaded(ad);
-    });
-    sdkAd.addAdEventListener(AdEventType.ERROR, (error) => {
-      if (phase !== 'loading') {
-        dismissed(); // it failed to show
-        return;
-      }
-      phase = 'done';
-      sdkAd.destroy(); // nobody will hold an ad that failed
-      callback.onFailed(error);
-    });
-    sdkAd.addAdEventListener(AdEventType.OPENED, () => {
-      if (phase !== 'asked') return;
-      phase = 'covering';
-      callback.onShown?.(ad);
-    });
-    sdkAd.addAdEventListener(AdEventType.CLOSED, dismissed);
-    sdkAd.load();
+    phase = 'done';
+    sdkAd.destroy(); // nobody will hold an ad that failed
+    callback.onFailed(error);
   });
+  sdkAd.addAdEventListener(AdEventType.OPENED, () => {
+    if (phase !== 'asked') return;
+    phase = 'covering';
+    callback.onShown?.(ad);
+  });
+  sdkAd.addAdEventListener(AdEventType.CLOSED, dismissed);
+  try {
+    sdkAd.load();
+  } catch (error) {
+    sdkAd.destroy();
+    throw error;
+  }
+}
+
+/** What the consent step tells the rest of the adapter. */
+interface ConsentState {
+  /** Whether the SDK's start-up has been asked for; it is asked once, and only with consent. */
+  started: boolean;
+  /** Whether the user must be offered the privacy options (the EEA, the UK, Switzerland). */
+  privacyOptionsRequired: boolean;
+}
+
+interface ConsentAnswer {
+  readonly canRequestAds: boolean;
+  readonly privacyOptionsRequirementStatus?: string;
+}
+
+function takeAnswer(consent: ConsentState, answer: ConsentAnswer): boolean {
+  consent.privacyOptionsRequired = answer.privacyOptionsRequirementStatus === AdsConsentPrivacyOptionsRequirementStatus.REQUIRED;
+  return answer.canRequestAds;
+}
+
+/** Starts the SDK once; requests may go out then, since the SDK queues them until it is ready. */
+function startSdk(gate: RequestGate, consent: ConsentState): Promise<unknown> {
+  let started: Promise<unknown> = Promise.resolve();
+  if (!consent.started) {
+    consent.started = true;
+    try {
+      started = mobileAds().initialize();
+    } catch {
+      // without the SDK every request simply fails to load
+    }
+  }
+  gate.settle('allowed');
+  return started.catch(() => undefined);
 }
 
 /**
- * Consent first (the form shows only where the law asks for it), then the SDK's own start-up.
- * A failure of the consent step never stops start-up: the consent status that the SDK already
- * holds (from an earlier run) decides whether ads may be requested.
+ * The request configuration first (so the rating holds for anything the SDK loads as it starts),
+ * then consent (the form shows only where the law asks for it), then the SDK's own start-up, and
+ * that only when ads may be requested. A failure of the consent step never stops start-up: the
+ * consent status that the SDK already holds (from an earlier run) decides.
  */
-async function initialize(gate: RequestGate): Promise<void> {
+async function initialize(gate: RequestGate, consent: ConsentState, configure: () => Promise<void>): Promise<void> {
+  // Sent before anything else and not awaited: the SDK takes its calls in order.
+  configure().catch(() => undefined);
   let canRequestAds = false;
   try {
     await AdsConsent.requestInfoUpdate();
-    canRequestAds = (await AdsConsent.loadAndShowConsentFormIfRequired()).canRequestAds;
+    canRequestAds = takeAnswer(consent, await AdsConsent.loadAndShowConsentFormIfRequired());
   } catch {
     try {
-      canRequestAds = (await AdsConsent.getConsentInfo()).canRequestAds;
+      canRequestAds = takeAnswer(consent, await AdsConsent.getConsentInfo());
     } catch {
       canRequestAds = false;
     }
   }
-  let started: Promise<unknown> = Promise.resolve();
-  try {
-    started = mobileAds().initialize();
-  } catch {
-    // without the SDK every request simply fails to load
+  if (!canRequestAds) {
+    gate.settle('refused');
+    return;
   }
-  // Requests may go out once initialisation has been asked for; the SDK queues them until ready.
-  gate.settle(canRequestAds ? 'allowed' : 'refused');
-  await started.catch(() => undefined);
+  await startSdk(gate, consent);
+}
+
+/** The SDK's privacy options form; a consent given there allows requests from then on. */
+async function showPrivacyOptions(gate: RequestGate, consent: ConsentState): Promise<void> {
+  let canRequestAds = false;
+  try {
+    canRequestAds = takeAnswer(consent, await AdsConsent.showPrivacyOptionsForm());
+  } catch {
+    return; // the form could not show: nothing changes, nothing is shown
+  }
+  if (canRequestAds) await startSdk(gate, consent);
 }
 
 /** A fresh adapter (tests make one each; the app uses `ads`). */
 export function createNativeAds(): Ads {
   const gate = new RequestGate();
+  const consent: ConsentState = { started: false, privacyOptionsRequired: false };
+  const updateRequestConfiguration = (config: RequestConfiguration): Promise<void> => {
+    // Only the rating: no child-directed or under-age tag, no test devices. Sent at once, so
+    // it reaches the SDK before the request that follows it.
+    try {
+      return mobileAds()
+        .setRequestConfiguration({ maxAdContentRating: RATINGS[config.maxAdContentRating] })
+        .then(() => undefined);
+    } catch (error) {
+      return Promise.reject(asError(error));
+    }
+  };
   return {
-    initialize: () => initialize(gate),
-    updateRequestConfiguration: (config) => {
-      // Only the rating: no child-directed or under-age tag, no test devices. Sent at once, so
-      // it reaches the SDK before the request that follows it.
-      try {
-        return mobileAds()
-          .setRequestConfiguration({ maxAdContentRating: RATINGS[config.maxAdContentRating] })
-          .then(() => undefined);
-      } catch (error) {
-        return Promise.reject(error instanceof Error ? error : new Error(String(error)));
-      }
-    },
+    initialize: () => initialize(gate, consent, () => updateRequestConfiguration(APP_REQUEST_CONFIGURATION)),
+    updateRequestConfiguration,
+    privacyOptionsRequired: () => consent.privacyOptionsRequired,
+    showPrivacyOptions: () => showPrivacyOptions(gate, consent),
     createBanner: (adUnitId, size, listener) => new NativeBanner(adUnitId, SIZES[size], listener, gate),
     loadAppOpen: (adUnitId, callback) => loadAppOpen(gate, adUnitId, callback),
     BannerView,

@@ -105,6 +105,8 @@ export function createWebAds(network: TestAdNetwork, onBack: OnSystemBack = onSy
     updateRequestConfiguration: (config) => network.updateRequestConfiguration(config),
     createBanner: (adUnitId, _size, listener) => network.createBanner(adUnitId, listener),
     loadAppOpen: (adUnitId, callback) => network.loadAppOpen(adUnitId, callback),
+    privacyOptionsRequired: () => network.privacyOptionsRequired(),
+    showPrivacyOptions: () => network.showPrivacyOptions(),
     BannerView,
     OverlayHost,
   };

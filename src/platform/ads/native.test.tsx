@@ -29,21 +29,25 @@ function recorder() {
   };
 }
 
-describe('start-up: consent, then the SDK', () => {
-  it('asks for a consent update, shows the form where required, then initialises', async () => {
+const PG_CONFIG = 'setRequestConfiguration {"maxAdContentRating":"PG"}';
+
+describe('start-up: the rating, consent, then the SDK only with consent', () => {
+  it('sends the PG rating first, asks for a consent update, shows the form where required, then initialises', async () => {
     await createNativeAds().initialize();
-    expect(sdk.calls).toEqual(['consent.requestInfoUpdate', 'consent.loadAndShowConsentFormIfRequired', 'initialize']);
+    expect(sdk.calls).toEqual([PG_CONFIG, 'consent.requestInfoUpdate', 'consent.loadAndShowConsentFormIfRequired', 'initialize']);
   });
 
   it.each([
     ['the consent update fails', { infoUpdate: 'fail' as const }, ['consent.requestInfoUpdate', 'consent.getConsentInfo', 'initialize'], true],
     ['the form fails', { form: 'fail' as const }, ['consent.requestInfoUpdate', 'consent.loadAndShowConsentFormIfRequired', 'consent.getConsentInfo', 'initialize'], true],
-    ['the stored consent cannot be read either', { infoUpdate: 'fail' as const, storedCanRequestAds: null }, ['consent.requestInfoUpdate', 'consent.getConsentInfo', 'initialize'], false],
-  ])('still initialises when %s, and the stored consent decides', async (_name, setup, calls, allowed) => {
+    ['the stored consent cannot be read either', { infoUpdate: 'fail' as const, storedCanRequestAds: null }, ['consent.requestInfoUpdate', 'consent.getConsentInfo'], false],
+    ['the form fails and the stored consent refuses ads', { form: 'fail' as const, storedCanRequestAds: false }, ['consent.requestInfoUpdate', 'consent.loadAndShowConsentFormIfRequired', 'consent.getConsentInfo'], false],
+    ['consent is refused', { canRequestAds: false }, ['consent.requestInfoUpdate', 'consent.loadAndShowConsentFormIfRequired'], false],
+  ])('goes on when %s; the SDK starts only if ads may be requested', async (_name, setup, calls, allowed) => {
     Object.assign(sdk, setup);
     const ads = createNativeAds();
     await expect(ads.initialize()).resolves.toBeUndefined();
-    expect(sdk.calls).toEqual(calls);
+    expect(sdk.calls).toEqual([PG_CONFIG, ...calls]);
     ads.loadAppOpen('unit/open', recorder().appOpen);
     expect(sdk.appOpenAds).toHaveLength(allowed ? 1 : 0);
   });
@@ -82,13 +86,13 @@ describe('requests and consent', () => {
     render(<ads.BannerView ad={banner} />);
     act(() => banner.load());
     ads.loadAppOpen('unit/open', r.appOpen);
-    expect(sdk.calls).toEqual(['consent.requestInfoUpdate']);
+    expect(sdk.calls).toEqual([PG_CONFIG, 'consent.requestInfoUpdate']);
     expect(screen.queryByTestId('sdk-banner')).toBeNull();
 
     sdk.releaseConsent();
     await act(() => started);
-    expect(sdk.calls.slice(0, 3)).toEqual(['consent.requestInfoUpdate', 'consent.loadAndShowConsentFormIfRequired', 'initialize']);
-    expect(sdk.calls.slice(3).sort()).toEqual(['appOpen.create unit/open', 'appOpen.load unit/open', 'banner.mount unit/banner']);
+    expect(sdk.calls.slice(0, 4)).toEqual([PG_CONFIG, 'consent.requestInfoUpdate', 'consent.loadAndShowConsentFormIfRequired', 'initialize']);
+    expect(sdk.calls.slice(4).sort()).toEqual(['appOpen.create unit/open', 'appOpen.load unit/open', 'banner.mount unit/banner']);
     expect(screen.getByTestId('sdk-banner')).toBeTruthy();
   });
 });
@@ -251,5 +255,82 @@ describe('an app-open ad', () => {
       ['unit/open', 1],
       ['unit/open2', 1],
     ]);
+  });
+});
+
+describe('a request that throws', () => {
+  // A unit setting that is missing at run time: the SDK's createForAdRequest throws on it.
+  const MALFORMED = undefined as unknown as string;
+  const SDK_ERROR = "appOpen failed: Error: AppOpenAd.createForAdRequest(*) 'adUnitId' expected an string value.";
+
+  it.each([
+    ['while the consent step is still running', true],
+    ['after the consent step', false],
+  ])('made %s fails on its own; every other request still goes out', async (_name, held) => {
+    if (held) sdk.infoUpdate = 'hold';
+    const ads = createNativeAds();
+    const started = ads.initialize();
+    if (!held) await started;
+    const r = recorder();
+    ads.loadAppOpen('unit/first', r.appOpen);
+    expect(() => ads.loadAppOpen(MALFORMED, r.appOpen)).not.toThrow();
+    const banner = ads.createBanner('unit/banner', 'LARGE_BANNER', r.banner);
+    render(<ads.BannerView ad={banner} />);
+    act(() => banner.load());
+    ads.loadAppOpen('unit/last', r.appOpen);
+
+    sdk.releaseConsent();
+    await act(() => started);
+    expect(r.events).toEqual([SDK_ERROR]);
+    expect(sdk.appOpenAds.map((a) => [a.adUnitId, a.loadCalls])).toEqual([
+      ['unit/first', 1],
+      ['unit/last', 1],
+    ]);
+    expect(screen.getByTestId('sdk-banner')).toBeTruthy();
+  });
+});
+
+describe('privacy options', () => {
+  it.each([
+    ['the consent step reports them required', {}, 'REQUIRED' as const, true],
+    ['they are not required', {}, 'NOT_REQUIRED' as const, false],
+    ['their status is unknown', {}, 'UNKNOWN' as const, false],
+    ['the form failed and the stored status requires them', { form: 'fail' as const }, 'REQUIRED' as const, true],
+    ['no status can be read at all', { infoUpdate: 'fail' as const, storedCanRequestAds: null }, 'REQUIRED' as const, false],
+  ])('are offered only when %s', async (_name, setup, status, offered) => {
+    Object.assign(sdk, setup, { privacyOptions: status });
+    const ads = createNativeAds();
+    expect(ads.privacyOptionsRequired()).toBe(false);
+    await ads.initialize();
+    expect(ads.privacyOptionsRequired()).toBe(offered);
+  });
+
+  it('shows the SDK’s form; a consent given there starts the SDK and lets requests go out', async () => {
+    Object.assign(sdk, { canRequestAds: false, privacyOptions: 'REQUIRED' });
+    const ads = createNativeAds();
+    await ads.initialize();
+    const r = recorder();
+    ads.loadAppOpen('unit/before', r.appOpen);
+    expect(r.events).toEqual([`appOpen failed: Error: ${CONSENT_REFUSED_MESSAGE}`]);
+
+    sdk.calls.length = 0;
+    await ads.showPrivacyOptions();
+    expect(sdk.calls).toEqual(['consent.showPrivacyOptionsForm', 'initialize']);
+    ads.loadAppOpen('unit/after', r.appOpen);
+    expect(sdk.appOpenAds.map((a) => a.adUnitId)).toEqual(['unit/after']);
+
+    // Shown again, it starts nothing a second time.
+    sdk.calls.length = 0;
+    await ads.showPrivacyOptions();
+    expect(sdk.calls).toEqual(['consent.showPrivacyOptionsForm']);
+  });
+
+  it('a form that cannot show changes nothing and reports nothing', async () => {
+    Object.assign(sdk, { canRequestAds: false, privacyOptions: 'REQUIRED', privacyForm: 'fail' });
+    const ads = createNativeAds();
+    await ads.initialize();
+    await expect(ads.showPrivacyOptions()).resolves.toBeUndefined();
+    expect(sdk.calls).not.toContain('initialize');
+    expect(ads.privacyOptionsRequired()).toBe(true);
   });
 });

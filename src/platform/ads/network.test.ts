@@ -24,6 +24,28 @@ describe('parseAdsQuery', () => {
   });
 });
 
+describe('the privacy options entry of the test network', () => {
+  it.each([
+    ['', false],
+    ['?privacy=required', true],
+    ['?ads=fail&adDelay=10&privacy=required', true],
+    ['?privacy=REQUIRED', false],
+    ['?privacy=', false],
+    ['?privacy=not-required', false],
+  ])('%j → reported as required: %s', (search, required) => {
+    const network = new TestAdNetwork(parseAdsQuery(search));
+    expect(network.privacyOptionsRequired()).toBe(required);
+  });
+
+  it('counts each opening of the form, and the ad mode stays as it was', async () => {
+    const network = new TestAdNetwork(parseAdsQuery('?ads=none&privacy=required'));
+    await network.showPrivacyOptions();
+    await network.showPrivacyOptions();
+    expect(network.counters.privacyForms).toBe(2);
+    expect(network.config.mode).toBe('none');
+  });
+});
+
 /** A banner with a listener that records what reached it. */
 function bannerOn(network: TestAdNetwork, unit = 'unit/banner') {
   const events: string[] = [];

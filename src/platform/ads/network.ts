@@ -13,6 +13,8 @@ export interface NetworkConfig {
   readonly mode: AdsMode;
   /** The latency of every answer, initialisation included. */
   readonly delayMs: number;
+  /** Whether the consent step reports the privacy options entry as required (as in the EEA). */
+  readonly privacyRequired?: boolean;
 }
 
 export const DEFAULT_CONFIG: NetworkConfig = { mode: 'fill', delayMs: 300 };
@@ -20,14 +22,17 @@ export const DEFAULT_CONFIG: NetworkConfig = { mode: 'fill', delayMs: 300 };
 /** The error of a request that does not fill; its text form is "Error: No fill (code 3)". */
 export const NO_FILL_MESSAGE = 'No fill (code 3)';
 
-/** Reads `ads=fill|fail|none` and `adDelay=<ms>` from a page's query string; anything else keeps the default. */
+/**
+ * Reads `ads=fill|fail|none`, `adDelay=<ms>` and `privacy=required` from a page's query string;
+ * anything else keeps the default.
+ */
 export function parseAdsQuery(search: string): NetworkConfig {
   const params = new URLSearchParams(search);
   const modeParam = params.get('ads');
   const mode: AdsMode = modeParam === 'fail' || modeParam === 'none' || modeParam === 'fill' ? modeParam : DEFAULT_CONFIG.mode;
   const delayParam = params.get('adDelay');
   const delay = delayParam !== null && /^\d+$/.test(delayParam.trim()) ? Number(delayParam) : DEFAULT_CONFIG.delayMs;
-  return { mode, delayMs: delay };
+  return params.get('privacy') === 'required' ? { mode, delayMs: delay, privacyRequired: true } : { mode, delayMs: delay };
 }
 
 /** What e2e counts: load requests sent and app-open ads handed over to be shown. */
@@ -35,6 +40,8 @@ export interface TestAdCounters {
   bannerLoads: number;
   appOpenLoads: number;
   shows: number;
+  /** Openings of the privacy options form. */
+  privacyForms: number;
 }
 
 type Listener = () => void;
@@ -182,7 +189,7 @@ type Outcome = { kind: 'filled' } | { kind: 'failed'; error: AdError };
 
 export class TestAdNetwork {
   private _config: NetworkConfig;
-  readonly counters: TestAdCounters = { bannerLoads: 0, appOpenLoads: 0, shows: 0 };
+  readonly counters: TestAdCounters = { bannerLoads: 0, appOpenLoads: 0, shows: 0, privacyForms: 0 };
   private bannersMade = 0;
   readonly overlay = new OverlayQueue();
   /** The request configurations received, latest last (AdMob applies the latest to later requests). */
@@ -205,6 +212,15 @@ export class TestAdNetwork {
     if (this._config.mode === 'none') return new Promise<void>(() => undefined);
     const { delayMs } = this._config;
     return new Promise<void>((resolve) => setTimeout(resolve, delayMs));
+  }
+
+  /** As the consent SDK, answered by the configuration: no form of its own is drawn. */
+  privacyOptionsRequired(): boolean {
+    return this._config.privacyRequired === true;
+  }
+  showPrivacyOptions(): Promise<void> {
+    this.counters.privacyForms += 1;
+    return Promise.resolve();
   }
 
   updateRequestConfiguration(config: RequestConfiguration): Promise<void> {

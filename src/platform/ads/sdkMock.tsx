@@ -9,6 +9,7 @@ type Listener = (payload?: unknown) => void;
 
 export interface ConsentInfo {
   readonly canRequestAds: boolean;
+  readonly privacyOptionsRequirementStatus: 'UNKNOWN' | 'REQUIRED' | 'NOT_REQUIRED';
 }
 
 export interface MountedBanner {
@@ -31,6 +32,8 @@ export class MockAppOpenAd {
   ) {}
 
   static createForAdRequest(adUnitId: string, requestOptions?: unknown): MockAppOpenAd {
+    // The SDK's own check (AppOpenAd.ts), word for word.
+    if (typeof adUnitId !== 'string') throw new Error("AppOpenAd.createForAdRequest(*) 'adUnitId' expected an string value.");
     const ad = new MockAppOpenAd(adUnitId, requestOptions);
     sdk.appOpenAds.push(ad);
     sdk.calls.push(`appOpen.create ${adUnitId}`);
@@ -88,6 +91,10 @@ function freshState() {
     infoUpdate: 'ok' as 'ok' | 'fail' | 'hold',
     form: 'ok' as 'ok' | 'fail',
     canRequestAds: true,
+    /** What the consent steps say about the privacy options entry. */
+    privacyOptions: 'NOT_REQUIRED' as ConsentInfo['privacyOptionsRequirementStatus'],
+    /** How the privacy options form answers: the consent status after it, or 'fail'. */
+    privacyForm: { canRequestAds: true } as { canRequestAds: boolean } | 'fail',
     /** The status from an earlier run, read when the consent step failed; null: that read fails too. */
     storedCanRequestAds: true as boolean | null,
     held: deferred<void>(),
@@ -127,19 +134,26 @@ export const AdsConsent = {
     sdk.calls.push('consent.requestInfoUpdate');
     if (sdk.infoUpdate === 'hold') await sdk.held.promise;
     if (sdk.infoUpdate === 'fail') throw new Error('Error: consent info unavailable');
-    return { canRequestAds: sdk.canRequestAds };
+    return { canRequestAds: sdk.canRequestAds, privacyOptionsRequirementStatus: sdk.privacyOptions };
   },
   async loadAndShowConsentFormIfRequired(): Promise<ConsentInfo> {
     sdk.calls.push('consent.loadAndShowConsentFormIfRequired');
     if (sdk.form === 'fail') throw new Error('Error: form unavailable');
-    return { canRequestAds: sdk.canRequestAds };
+    return { canRequestAds: sdk.canRequestAds, privacyOptionsRequirementStatus: sdk.privacyOptions };
   },
   async getConsentInfo(): Promise<ConsentInfo> {
     sdk.calls.push('consent.getConsentInfo');
     if (sdk.storedCanRequestAds === null) throw new Error('Error: no consent module');
-    return { canRequestAds: sdk.storedCanRequestAds };
+    return { canRequestAds: sdk.storedCanRequestAds, privacyOptionsRequirementStatus: sdk.privacyOptions };
+  },
+  async showPrivacyOptionsForm(): Promise<ConsentInfo> {
+    sdk.calls.push('consent.showPrivacyOptionsForm');
+    if (sdk.privacyForm === 'fail') throw new Error('Error: privacy options form unavailable');
+    return { canRequestAds: sdk.privacyForm.canRequestAds, privacyOptionsRequirementStatus: sdk.privacyOptions };
   },
 };
+
+export const AdsConsentPrivacyOptionsRequirementStatus = { UNKNOWN: 'UNKNOWN', REQUIRED: 'REQUIRED', NOT_REQUIRED: 'NOT_REQUIRED' } as const;
 
 export const MaxAdContentRating = { G: 'G', PG: 'PG', T: 'T', MA: 'MA' } as const;
 export const BannerAdSize = { BANNER: 'BANNER', LARGE_BANNER: 'LARGE_BANNER' } as const;

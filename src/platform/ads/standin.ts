@@ -6,6 +6,8 @@ export const noAds: Ads = {
   updateRequestConfiguration: () => Promise.resolve(),
   createBanner: (adUnitId) => ({ adUnitId, load: () => undefined, dispose: () => undefined }),
   loadAppOpen: () => undefined,
+  privacyOptionsRequired: () => false,
+  showPrivacyOptions: () => Promise.resolve(),
   BannerView: () => null,
   OverlayHost: () => null,
 };

@@ -51,6 +51,13 @@ export interface Ads {
   createBanner(adUnitId: string, size: BannerSize, listener: BannerListener): BannerAd;
   loadAppOpen(adUnitId: string, callback: AppOpenLoadCallback): void;
   /**
+   * Whether the consent SDK asks the app to let the user change their choice (where the law
+   * asks for it: the EEA, the UK, Switzerland); known once `initialize`'s consent step answered.
+   */
+  privacyOptionsRequired(): boolean;
+  /** Shows the SDK's privacy options form; nothing is reported back, and a failure is silent. */
+  showPrivacyOptions(): Promise<void>;
+  /**
    * Displays a loaded banner at the size of its box. A slot mounts it from the moment it asks the
    * banner to load (collapsed to nothing until the banner has loaded): AdMob's banner is a view
    * that makes its request when it is mounted. It shows nothing for a banner that has not loaded.

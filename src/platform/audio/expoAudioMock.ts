@@ -65,6 +65,7 @@ export class MockExpoPlayer {
   setActiveForLockScreen(active: boolean): void {
     this.commands.push(`lockScreen ${active}`);
     this.lockScreen = active;
+    expoAudio.lockScreenCalls.push({ player: this, active });
   }
   remove(): void {
     this.removed = true;
@@ -112,10 +113,13 @@ export class MockExpoPlayer {
 export const expoAudio = {
   players: [] as MockExpoPlayer[],
   modes: [] as AudioMode[],
+  /** Every player's lock-screen calls, in the order made. */
+  lockScreenCalls: [] as { player: MockExpoPlayer; active: boolean }[],
   /** Makes the next setAudioModeAsync fail. */
   refuseMode: false,
   reset(): void {
     this.players.length = 0;
+    this.lockScreenCalls.length = 0;
     this.modes.length = 0;
     this.refuseMode = false;
   },

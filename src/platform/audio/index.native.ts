@@ -26,6 +26,13 @@ export function configureAudioSession(): Promise<void> {
 // Set once, before the first player exists; a refusal leaves expo-audio's defaults in place.
 let sessionConfigured = false;
 
+/**
+ * The one player that holds the lock-screen controls, if any. expo-audio 56's playback service
+ * builds its media sessions without an id, and media3 throws "Session ID must be unique" when two
+ * such sessions live at once; so a player that claims them first makes the last holder let go.
+ */
+let lockScreenHolder: { letGo(): void } | null = null;
+
 /** Shown by the system's media notification while a recitation plays. */
 const NOW_PLAYING = { title: 'Hadits Selvan Delmora' } as const;
 
@@ -60,7 +67,10 @@ export const createAudioPlayer: AudioPlayerFactory = () => {
    */
   function holdNotification(hold: boolean): void {
     if (hold === inNotification) return;
+    if (hold && lockScreenHolder && lockScreenHolder !== holder) lockScreenHolder.letGo();
     inNotification = hold;
+    if (hold) lockScreenHolder = holder;
+    else if (lockScreenHolder === holder) lockScreenHolder = null;
     try {
       if (hold) expo.setActiveForLockScreen(true, NOW_PLAYING, { showSeekForward: false, showSeekBackward: false });
       else expo.setActiveForLockScreen(false);
@@ -68,6 +78,8 @@ export const createAudioPlayer: AudioPlayerFactory = () => {
       // Without the service the recitation still plays; it may only stop sooner in the background.
     }
   }
+
+  const holder = { letGo: () => holdNotification(false) };
 
   const subscription = expo.addListener('playbackStatusUpdate', (status: AudioStatus) => {
     if (released) return;

@@ -154,6 +154,47 @@ describe('background playback', () => {
   });
 });
 
+describe('the lock-screen controls, one player at a time', () => {
+  /** This case's players that held the controls after each of their calls, in order. */
+  function holdersAfterEachCall(): MockExpoPlayer[][] {
+    const holding = new Set<MockExpoPlayer>();
+    // A player of an earlier case may still hold them and let go here: not this case's.
+    const ours = expoAudio.lockScreenCalls.filter(({ player }) => expoAudio.players.includes(player));
+    return ours.map(({ player, active }) => {
+      if (active) holding.add(player);
+      else holding.delete(player);
+      return [...holding];
+    });
+  }
+
+  it.each([
+    ['the next reader starts while the last one still sounds', (last: AudioPlayer) => void last, true],
+    ['the last reader is released first (Back, then a fast open)', (last: AudioPlayer) => last.release(), false],
+  ])('%s: the last player lets go before the next one claims them', async (_name, between, lastReleasedAfter) => {
+    const last = setup();
+    await playing(last.player, last.expo);
+    between(last.player);
+    const next = setup();
+    await playing(next.player, next.expo);
+    if (lastReleasedAfter) last.player.release();
+
+    const holders = holdersAfterEachCall();
+    expect(holders.every((h) => h.length <= 1)).toBe(true);
+    expect(holders.at(-1)).toEqual([next.expo]);
+    // The late release of the last player leaves the next one's controls alone.
+    expect(next.expo.lockScreen).toBe(true);
+  });
+
+  it('a player that let go claims them again on its next start', async () => {
+    const first = setup();
+    await playing(first.player, first.expo);
+    const second = setup();
+    await playing(second.player, second.expo);
+    await playing(first.player, first.expo);
+    expect(holdersAfterEachCall()).toEqual([[first.expo], [], [second.expo], [], [first.expo]]);
+  });
+});
+
 describe('audio session', () => {
   /** A newly loaded adapter, as at app start, over the shared expo-audio mock. */
   function fresh(): { create: typeof createAudioPlayer; audio: typeof expoAudio } {
