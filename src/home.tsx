@@ -62,7 +62,8 @@ const keyOf = (r: JuduList) => r.number;
 function Card({ record, onPress }: { record: JuduList; onPress: () => void }) {
   return (
     <View style={styles.card}>
-      <Pressable onPress={onPress} accessibilityRole="button" accessibilityLabel={`${record.number} ${record.title}`} style={styles.tile}>
+      {/* Named by its own text, so the name holds exactly what a voice-control user sees. */}
+      <Pressable onPress={onPress} accessibilityRole="button" style={styles.tile}>
         <Text style={styles.number}>{record.number}</Text>
         <Text style={styles.title}>{record.title}</Text>
       </Pressable>
