@@ -62,9 +62,10 @@ const keyOf = (r: JuduList) => r.number;
 function Card({ record, onPress }: { record: JuduList; onPress: () => void }) {
   return (
     <View style={styles.card}>
-      {/* Named by its own text, so the name holds exactly what a voice-control user sees. */}
-      <Pressable onPress={onPress} accessibilityRole="button" style={styles.tile}>
-        <Text style={styles.number}>{record.number}</Text>
+      <Pressable onPress={onPress} accessibilityRole="button" accessibilityLabel={`${record.number} ${record.title}`} style={styles.tile}>
+        {/* The trailing blank keeps number and title apart in the visible text as in the name, so a
+            voice-control user can say what they see; it takes no room inside the number's box. */}
+        <Text style={styles.number}>{`${record.number} `}</Text>
         <Text style={styles.title}>{record.title}</Text>
       </Pressable>
     </View>
