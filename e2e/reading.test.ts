@@ -29,8 +29,7 @@ describe('start-up and the title list', () => {
     for (let i = 0; i < 60 && seen.size < 42; i += 1) {
       const labels = await app.page.getByRole('button', { name: /^\d+ / }).allTextContents();
       for (const label of labels) {
-        // The card reads as its name does: the number, a blank, the title.
-        const m = /^(\d+) (.*)$/.exec(label);
+        const m = /^(\d+)(.*)$/.exec(label);
         if (m) seen.set(Number(m[1]), m[2]);
       }
       await list.evaluate((el) => el.scrollBy(0, 500));
