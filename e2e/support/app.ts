@@ -22,12 +22,14 @@ export async function launchBrowser(): Promise<Browser> {
 
 /**
  * Opens the app at a phone's size. `query` is added to the URL (e.g. "ads=fail"); `skipSplash`
- * waits through the 4.5 s splash until the title list shows.
+ * waits through the 4.5 s splash until the title list shows; `initScript` runs in the page before
+ * the app's own script (to take a browser feature away, say).
  */
-export async function openApp(options: { query?: string; skipSplash?: boolean; browser?: Browser } = {}): Promise<AppSession> {
+export async function openApp(options: { query?: string; skipSplash?: boolean; browser?: Browser; initScript?: string } = {}): Promise<AppSession> {
   const browser = options.browser ?? (await launchBrowser());
   const context = await browser.newContext({ viewport: PHONE, hasTouch: true, isMobile: false });
   await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+  if (options.initScript) await context.addInitScript(options.initScript);
   const page = await context.newPage();
   const errors: string[] = [];
   page.on('console', (m) => {
