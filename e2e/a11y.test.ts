@@ -21,7 +21,10 @@ describe('accessibility scans', () => {
     const app = await open();
     try {
       await screen.reach(app.page);
-      const result = await new AxeBuilder({ page: app.page }).analyze();
+      // "Label in name" (a control's visible text is part of its accessible name, so a voice-control
+      // user can say what they see) is among axe's experimental rules, which are off unless asked for.
+      const result = await new AxeBuilder({ page: app.page }).options({ rules: { 'label-content-name-mismatch': { enabled: true } } }).analyze();
+      expect(result.passes.concat(result.violations, result.incomplete, result.inapplicable).map((r) => r.id)).toContain('label-content-name-mismatch');
       const grave = result.violations
         .filter((v) => v.impact === 'serious' || v.impact === 'critical')
         .map((v) => `${v.id} (${v.impact}): ${v.nodes.map((n) => `${n.html.slice(0, 120)} — ${n.failureSummary ?? ''}`).join(' | ')}`);

@@ -46,8 +46,9 @@ function between(page: Page, n: number): Promise<Between | null> {
   return page.evaluate((n) => {
     const list = document.querySelector('[data-testid="judul-list"]');
     if (!list) return null;
-    const cards = [...list.querySelectorAll('[role="button"][aria-label]')].filter((e) => /^\d+ /.test(e.getAttribute('aria-label') ?? ''));
-    const numberOf = (e: Element) => Number((e.getAttribute('aria-label') ?? '').split(' ')[0]);
+    // A card is a button named by its number and title; its text begins with the number.
+    const cards = [...list.querySelectorAll('[role="button"]')].filter((e) => /^\d+\D/.test(e.textContent ?? ''));
+    const numberOf = (e: Element) => parseInt(e.textContent ?? '', 10);
     const here = cards.find((c) => numberOf(c) === n);
     if (!here) return null;
     const after = (a: Node, b: Node) => (a.compareDocumentPosition(b) & Node.DOCUMENT_POSITION_FOLLOWING) !== 0;

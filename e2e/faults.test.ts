@@ -1,5 +1,10 @@
 import type { Browser, Page } from 'playwright-core';
 
+import settingDefaults from '../src/app/defaults.json';
+import type { JuduList } from '../src/data/datahadits';
+import hadits09 from '../src/data/hadits/hadits09';
+import { COPIED_FOR_SHARING, haditsText } from '../src/logic/copytext';
+import { appShareText } from '../src/logic/sidemenu';
 import { card, launchBrowser, openApp, PHONE, reportViolations, type AppSession } from './support/app';
 import { sounding, watchSound } from './support/sound';
 
@@ -22,6 +27,40 @@ async function playLabel(page: Page): Promise<string | null> {
 async function waitForLabel(page: Page, label: 'Putar' | 'Jeda', timeout = 12000): Promise<void> {
   await page.locator(`[data-testid="play-pause"][aria-label="${label}"]`).waitFor({ timeout });
 }
+
+// A browser feature taken away before the app starts, as on a page served over plain HTTP (no
+// clipboard API) or in most desktop browsers (no share sheet).
+const NO_CLIPBOARD_API = "Object.defineProperty(Navigator.prototype, 'clipboard', { configurable: true, get: () => undefined });";
+const NO_SHARE_SHEET = "Object.defineProperty(Navigator.prototype, 'share', { configurable: true, value: undefined });";
+
+const ninth: JuduList = {
+  number: '9',
+  title: 'Kerjakanlah Perintah yang Kamu Mampu',
+  arabic: hadits09.arabic,
+  translation: hadits09.translation,
+  audio: 'mp3/A09.mp3',
+  explanation: hadits09.explanation,
+};
+
+/**
+ * The system clipboard, read and written from a page of its own that has the clipboard API (the
+ * app's page may have none). One browser's pages share the clipboard.
+ */
+async function systemClipboard() {
+  const context = await browser.newContext();
+  await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+  const page = await context.newPage();
+  // Any page of the app's own origin, which is a secure one.
+  await page.goto(new URL('metadata.json', process.env.E2E_BASE_URL ?? 'http://127.0.0.1:8081/').href);
+  return {
+    read: () => page.evaluate(() => navigator.clipboard.readText()),
+    write: (text: string) => page.evaluate((t) => navigator.clipboard.writeText(t), text),
+    close: () => context.close(),
+  };
+}
+
+/** App-open ad requests so far, counted by the web export's test ad network. */
+const appOpenLoads = (page: Page): Promise<number> => page.evaluate(() => window.__testAds?.appOpenLoads ?? -1);
 
 /** Copy from the reader's menu. */
 async function copy(page: Page): Promise<void> {
@@ -122,19 +161,48 @@ describe('platform services that refuse', () => {
     expect(app.errors).toEqual([]);
   });
 
-  it('no share sheet: Share in the reader and in the side menu do nothing, and nothing breaks', async () => {
-    app = await openApp({ browser, query: 'ads=fail', skipSplash: true });
+  it('no clipboard API (an insecure origin): Copy still puts the hadith on the clipboard before it says so', async () => {
+    const clipboard = await systemClipboard();
+    try {
+      await clipboard.write('nothing copied yet');
+      app = await openApp({ browser, query: 'ads=fail', skipSplash: true, initScript: NO_CLIPBOARD_API });
+      const { page } = app;
+      await watchSound(page);
+      expect(await page.evaluate('typeof navigator.clipboard')).toBe('undefined');
+      await (await card(page, 9)).click();
+      await copy(page);
+      await page.getByText('Hadits Tersalin').waitFor();
+      expect(await clipboard.read()).toBe(haditsText(ninth));
+      await readerStillWorks(page, 9);
+      expect(app.errors).toEqual([]);
+    } finally {
+      await clipboard.close();
+    }
+  });
+
+  it('no share sheet: Share in the side menu and in the reader copy the text instead and say so; the ad request stays', async () => {
+    app = await openApp({ browser, query: 'ads=fail', skipSplash: true, initScript: NO_SHARE_SHEET });
     const { page } = app;
     await watchSound(page);
-    await page.evaluate("Object.defineProperty(Navigator.prototype, 'share', { configurable: true, value: undefined }); delete navigator.share;");
     expect(await page.evaluate('typeof navigator.share')).toBe('undefined');
+    const clipboardText = () => page.evaluate(() => navigator.clipboard.readText());
+    await page.evaluate(() => navigator.clipboard.writeText('nothing copied yet'));
+
     await page.getByRole('button', { name: 'Buka menu' }).click();
     await page.getByRole('button', { name: 'Share ', exact: true }).click();
+    await page.getByText(COPIED_FOR_SHARING).waitFor();
+    expect(await clipboardText()).toBe(appShareText(settingDefaults.ratewebsite));
     await page.keyboard.press('Escape');
     await page.getByTestId('sidebar').waitFor({ state: 'detached' });
+
     await (await card(page, 9)).click();
+    const adsBefore = await appOpenLoads(page);
     await page.getByRole('button', { name: 'Opsi' }).click();
     await page.getByRole('menuitem', { name: 'Share' }).click();
+    await page.getByText(COPIED_FOR_SHARING).waitFor();
+    expect(await clipboardText()).toBe(haditsText(ninth));
+    expect(await page.getByText('Hadits Tersalin').count()).toBe(0);
+    expect(await appOpenLoads(page)).toBe(adsBefore + 1);
     expect(await playLabel(page)).toBe('Putar');
     await readerStillWorks(page, 9);
     expect(app.errors).toEqual([]);

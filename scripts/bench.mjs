@@ -97,7 +97,7 @@ async function timedTap(page, target, condition, arg) {
   return page.evaluate(async () => (await window.__bench.pending) - window.__bench.lastTap);
 }
 
-const cardOf = (page, n) => page.locator(`[data-testid="judul-list"] [role="button"][aria-label^="${n} "]`);
+const cardOf = (page, n) => page.getByTestId('judul-list').getByRole('button', { name: new RegExp(`^${n} `) });
 
 async function showCard(page, n) {
   const el = cardOf(page, n);
@@ -182,7 +182,7 @@ async function lastCard(browser, base) {
     await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
     await page.waitForTimeout(150);
   }
-  const labels = await page.locator('[data-testid="judul-list"] [role="button"]').evaluateAll((els) => els.map((e) => parseInt(e.getAttribute('aria-label') ?? '', 10)));
+  const labels = await page.locator('[data-testid="judul-list"] [role="button"]').evaluateAll((els) => els.map((e) => parseInt(e.textContent ?? '', 10)));
   await context.close();
   return Math.max(...labels);
 }

@@ -33,8 +33,14 @@ export function serve(dir, port = 0) {
       req.socket.destroy();
       return;
     }
-    const url = new URL(req.url ?? '/', 'http://localhost');
-    let path = normalize(join(root, decodeURIComponent(url.pathname)));
+    let path;
+    try {
+      path = normalize(join(root, decodeURIComponent(new URL(req.url ?? '/', 'http://localhost').pathname)));
+    } catch {
+      // A malformed address (a broken %-escape) is the client's fault; the server carries on.
+      res.writeHead(400).end();
+      return;
+    }
     // Nothing outside the export folder is ever served.
     if (path !== root && !path.startsWith(root + sep)) {
       res.writeHead(403).end();

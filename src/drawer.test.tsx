@@ -1,10 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
+import { Text } from 'react-native';
 
 import type { Navigator } from './app/navigation';
 import { appOpenUnit2, ratewebsite, website } from './app/settings';
 import { BiografiImam } from './biografi';
 import { _SideBarState } from './drawer';
+import { COPIED_FOR_SHARING } from './logic/copytext';
 import { appShareText } from './logic/sidemenu';
 import { FakeAds } from './platform/ads/fake';
 import { fakeServices } from './platform/fakes';
@@ -42,12 +44,23 @@ describe('SideBar', () => {
     expect(picture.props.resizeMode).toBe('stretch');
   });
 
-  it('shares the invitation with the store listing and stays open', async () => {
+  it.each([
+    ['a share sheet takes it', 'shared', null],
+    ['there is no share sheet and it is copied instead', 'copied', COPIED_FOR_SHARING],
+    ['there is no share sheet and the clipboard refuses', 'none', null],
+  ] as const)('shares the invitation with the store listing and stays open: where %s (%s) the message is %j', async (_name, outcome, message) => {
     const app = renderHome();
+    app.share.outcome = outcome;
     await openMenu();
     fireEvent.press(screen.getByLabelText('Share '));
     await settle();
     expect(app.share.texts).toEqual([appShareText(ratewebsite)]);
+    expect(menuLabels()).toEqual(LABELS);
+    const bar = screen.queryByTestId('snackbar');
+    expect(bar ? bar.findByType(Text).props.children : null).toBe(message);
+    expect(app.ads.appOpenRequests).toEqual([]);
+    await settle(4000);
+    expect(screen.queryByTestId('snackbar')).toBeNull();
     expect(menuLabels()).toEqual(LABELS);
   });
 
@@ -172,8 +185,22 @@ describe('_SideBarState', () => {
       back: () => true,
     };
     const services = fakeServices({ ads, log: (line) => events.push(`log ${line}`) });
-    return { events, ads, sidebar: new _SideBarState(services, navigator) };
+    return { events, ads, share: services.share, sidebar: new _SideBarState(services, navigator) };
   }
+
+  it('says nothing of a copy for sharing that completes after the menu has closed', async () => {
+    const { share, sidebar } = state();
+    share.outcome = 'copied';
+    const copied: string[] = [];
+    sidebar.share(() => copied.push('open'));
+    await Promise.resolve();
+    await Promise.resolve();
+    sidebar.share(() => copied.push('closed'));
+    sidebar.dispose();
+    await Promise.resolve();
+    await Promise.resolve();
+    expect(copied).toEqual(['open']);
+  });
 
   it('requests the app-open ad first, then pushes the biography, without waiting for the ad', () => {
     const { events, sidebar } = state();

@@ -8,7 +8,9 @@ import { appOpenUnit2, ratewebsite, website } from './app/settings';
 import { colors, scheme } from './app/theme';
 import { BiografiImam } from './biografi';
 import type { IconName } from './components/IconButton';
+import { Snackbar } from './components/Snackbar';
 import { AppOpenRoutine } from './logic/appOpenAd';
+import { COPIED_FOR_SHARING } from './logic/copytext';
 import { appShareText, openIfPossible } from './logic/sidemenu';
 import type { AppOpenAd } from './platform/ads/types';
 import { useServices, type Services } from './platform/services';
@@ -17,12 +19,15 @@ import { _openAnimatedDialog } from './ratingdialog';
 
 export { _openAnimatedDialog } from './ratingdialog';
 
+const COPIED_MS = 4000;
+
 /**
  * What the side menu owns while it is open: its app-open routine, and the entries' actions. The
  * menu is built afresh at every opening, so nothing here outlives one opening.
  */
 export class _SideBarState {
   private readonly appOpen2: AppOpenRoutine;
+  private disposed = false;
 
   constructor(
     private readonly services: Services,
@@ -46,9 +51,17 @@ export class _SideBarState {
     _openAnimatedDialog(this.navigator, returnFocusTo);
   }
 
-  share(): void {
-    // The share sheet's outcome (shared, dismissed, unavailable) is not looked at.
-    this.services.share.shareText(appShareText(ratewebsite)).catch(() => undefined);
+  /**
+   * What the user chose in the share sheet is not looked at. `onCopied` runs where there is no
+   * sheet and the text went to the clipboard instead, so the menu can say so.
+   */
+  share(onCopied: () => void): void {
+    this.services.share.shareText(appShareText(ratewebsite)).then(
+      (outcome) => {
+        if (outcome === 'copied' && !this.disposed) onCopied();
+      },
+      () => undefined,
+    );
   }
 
   privacy(): void {
@@ -76,6 +89,7 @@ export class _SideBarState {
 
   /** The menu has closed: an ad that arrives later is not shown; the one shown stays until dismissed. */
   dispose(): void {
+    this.disposed = true;
     this.appOpen2.pageClosed(false);
   }
 }
@@ -91,6 +105,8 @@ export function SideBar() {
   const [offersAdPrivacy] = useState(() => state.offersAdPrivacy);
   const rateUs = useRef<View>(null);
   useEffect(() => () => state.dispose(), [state]);
+  // Each copy for sharing shows a fresh message, even while the previous one is still up.
+  const [copies, setCopies] = useState(0);
 
   return (
     <SafeAreaView edges={['top', 'right', 'bottom', 'left']} style={styles.safe}>
@@ -106,7 +122,7 @@ export function SideBar() {
             />
           </View>
           <Entry label="Rate Us" leading={<TileIcon name="star-rate" />} onPress={() => state.rateUs(() => rateUs.current)} entryRef={rateUs} />
-          <Entry label="Share " leading={<TileIcon name="share" />} onPress={() => state.share()} />
+          <Entry label="Share " leading={<TileIcon name="share" />} onPress={() => state.share(() => setCopies((n) => n + 1))} />
           <Entry label="Privacy & Policy " leading={<TileIcon name="policy" />} onPress={() => state.privacy()} />
           <Entry
             label="More App"
@@ -117,6 +133,7 @@ export function SideBar() {
           <Entry label="Biografi " leading={<TileIcon name="person-4" />} onPress={() => state.biografi()} />
           {offersAdPrivacy ? <Entry label={AD_PRIVACY_LABEL} leading={<TileIcon name="privacy-tip" />} onPress={() => state.adPrivacy()} /> : null}
         </ScrollView>
+        {copies > 0 ? <Snackbar key={copies} text={COPIED_FOR_SHARING} durationMs={COPIED_MS} onDone={() => setCopies(0)} /> : null}
       </View>
     </SafeAreaView>
   );

@@ -66,7 +66,9 @@ const keyOf = (r: JuduList) => r.number;
 function Card({ record, onPress }: { record: JuduList; onPress: () => void }) {
   return (
     <View style={styles.card}>
-      <Pressable onPress={onPress} accessibilityRole="button" accessibilityLabel={`${record.number} ${record.title}`} style={styles.tile}>
+      {/* Named by its own texts ("1 Amalan …"), not by a label of its own: the name then holds
+          just what is shown, and a voice-control user can say what they see. */}
+      <Pressable onPress={onPress} accessibilityRole="button" style={styles.tile}>
         <Text style={styles.number}>{record.number}</Text>
         <Text style={styles.title}>{record.title}</Text>
       </Pressable>

@@ -1,11 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Animated } from 'react-native';
+import { Animated, Text } from 'react-native';
 
 import { NavigatorHost } from './app/navigation';
 import { colors } from './app/theme';
 import { data } from './data/datahadits';
 import { IsiHadits } from './isihadits';
-import { haditsText } from './logic/copytext';
+import { COPIED_FOR_SHARING, haditsText } from './logic/copytext';
 import type { IconController } from './logic/iconController';
 import { fakeServices } from './platform/fakes';
 import { ServicesProvider } from './platform/services';
@@ -18,13 +18,13 @@ function instantController(): IconController {
 
 function openReader(index: number) {
   const services = fakeServices();
-  const { players, clipboard } = services;
+  const { players, clipboard, share } = services;
   const view = render(
     <ServicesProvider services={services}>
       <NavigatorHost initial={<IsiHadits list={data} index={index} createController={instantController} />} />
     </ServicesProvider>,
   );
-  return { view, players, clipboard };
+  return { view, players, clipboard, share };
 }
 
 const shownNumber = () => screen.getByTestId('hadits-number').props.children as string;
@@ -111,6 +111,22 @@ describe('the reader page', () => {
       clipboard.refuse = true;
       await copyFromMenu();
       expect(screen.queryByText('Hadits Tersalin')).toBeNull();
+    });
+
+    it.each([
+      ['a share sheet takes the text', 'shared', null],
+      ['there is no share sheet and the text is copied instead', 'copied', COPIED_FOR_SHARING],
+      ['there is no share sheet and the clipboard refuses', 'none', null],
+    ] as const)('share where %s (%s) shows the message %j, gone after 4 seconds', async (_name, outcome, message) => {
+      const { share } = openReader(4);
+      share.outcome = outcome;
+      fireEvent.press(screen.getByLabelText('Opsi'));
+      await act(async () => fireEvent.press(screen.getByLabelText('Share')));
+      expect(share.texts).toEqual([haditsText(data[4])]);
+      const bar = screen.queryByTestId('snackbar');
+      expect(bar ? bar.findByType(Text).props.children : null).toBe(message);
+      act(() => jest.advanceTimersByTime(4000));
+      expect(screen.queryByTestId('snackbar')).toBeNull();
     });
   });
 });

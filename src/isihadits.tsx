@@ -18,6 +18,7 @@ import { PlayPauseIcon } from './components/PlayPauseIcon';
 import { Snackbar } from './components/Snackbar';
 import { languageProps } from './components/webText';
 import type { JuduList } from './data/datahadits';
+import { COPIED_FOR_SHARING } from './logic/copytext';
 import { createIconController, type IconController } from './logic/iconController';
 import { IsiHaditsState } from './logic/isihaditsState';
 import { useServices } from './platform/services';
@@ -46,12 +47,12 @@ export function IsiHadits({ list, index, createController = createIconController
 
   // Each completed copy shows a fresh confirmation, even while the previous one is still up.
   const [copies, setCopies] = useState(0);
-  const [copiedShown, setCopiedShown] = useState(false);
+  const [copied, setCopied] = useState<string | null>(null);
   useEffect(
     () =>
-      state.onCopied(() => {
+      state.onCopied((by) => {
         setCopies((n) => n + 1);
-        setCopiedShown(true);
+        setCopied(by === 'copy' ? 'Hadits Tersalin' : COPIED_FOR_SHARING);
       }),
     [state],
   );
@@ -136,7 +137,7 @@ export function IsiHadits({ list, index, createController = createIconController
           state.copy();
         }}
       />
-      {copiedShown ? <Snackbar key={copies} text="Hadits Tersalin" durationMs={COPIED_MS} onDone={() => setCopiedShown(false)} /> : null}
+      {copied !== null ? <Snackbar key={copies} text={copied} durationMs={COPIED_MS} onDone={() => setCopied(null)} /> : null}
     </View>
   );
 }

@@ -39,6 +39,17 @@ describe('data', () => {
     }
   });
 
+  // Wordings where an earlier version of the texts strayed from the collection as commonly printed.
+  it.each<[number, string, string]>([
+    [1, 'بْنِ بَرْدِزْبَهْ الْبُخَارِيُّ الْجُعْفِيُّ، وَأَبُو الْحُسَيْنِ', 'al-Bukhari al-Ju‘fi dan Abul Husain'],
+    [1, 'النَّيْسَابُورِيُّ رَضِيَ اللهُ عَنْهُمَا فِي صَحِيحَيْهِمَا اللَّذَيْنِ هُمَا أَصَحُّ الْكُتُبِ الْمُصَنَّفَةِ.', 'an-Naisaburi radhiyallahu ‘anhuma, dalam'],
+    [31, 'وَازْهَدْ فِيمَا عِنْدَ النَّاسِ يُحِبَّكَ النَّاسُ)', 'niscaya manusia mencintaimu.”'],
+    [42, 'ثُمَّ اسْتَغْفَرْتَنِي غَفَرْتُ لَكَ، يَا ابْنَ آدَمَ', 'niscaya Aku mengampunimu. Wahai anak Adam'],
+  ])('hadith %i reads %j, translated as %j', (n, arabic, translation) => {
+    expect(data[n - 1].arabic).toContain(arabic);
+    expect(data[n - 1].translation).toContain(translation);
+  });
+
   it.each([
     [1, 'mp3/A01.mp3'],
     [9, 'mp3/A09.mp3'],

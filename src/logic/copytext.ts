@@ -4,3 +4,6 @@ import type { JuduList } from '../data/datahadits';
 export function haditsText(record: JuduList): string {
   return 'Hadits Ke -' + record.number + '\n' + record.title + '\n\n' + record.arabic + '\n\n' + record.translation;
 }
+
+/** The confirmation after Share where there is no share sheet and the text was copied instead. */
+export const COPIED_FOR_SHARING = 'Teks disalin untuk dibagikan';

@@ -324,13 +324,33 @@ describe('copy and share on the reader state', () => {
     expect(h.player.calls).toEqual(calls);
   });
 
-  it('a copy that completes after the page has closed confirms nothing', async () => {
+  it.each([
+    ['the share sheet takes the text', 'shared', []],
+    ['there is no share sheet and the text is copied instead', 'copied', ['share']],
+    ['there is no share sheet and the clipboard refuses', 'none', []],
+  ] as const)('share where %s (%s) confirms %j, and asks for the ad at once', async (_name, outcome, confirmed) => {
     const h = harness();
+    h.share.outcome = outcome;
+    const seen: string[] = [];
+    h.state.onCopied((by) => seen.push(by));
+    h.state.share();
+    expect(h.ads.appOpenRequests.map((r) => r.adUnitId)).toEqual(['unit-copy-share']);
+    await flush();
+    expect(seen).toEqual(confirmed);
+    expect(h.share.texts).toEqual([haditsText(data[6])]);
+  });
+
+  it.each([
+    ['a copy', (h: Harness) => h.state.copy()],
+    ['a share copied for want of a share sheet', (h: Harness) => h.state.share()],
+  ])('%s that completes after the page has closed confirms nothing', async (_name, act) => {
+    const h = harness();
+    h.share.outcome = 'copied';
     let confirmations = 0;
     h.state.onCopied(() => {
       confirmations += 1;
     });
-    h.state.copy();
+    act(h);
     h.state.dispose();
     await flush();
     expect(confirmations).toBe(0);

@@ -7,6 +7,9 @@ import { haditsText } from './copytext';
 import type { IconController } from './iconController';
 import { initialPlayback, nextPlayback, type PlaybackEffect, type PlaybackEvent, type PlaybackState } from './playback';
 
+/** The action that put the text on the clipboard. */
+export type CopiedBy = 'copy' | 'share';
+
 export interface ReaderUnits {
   readonly appOpenUnit: string;
   readonly appOpenUnit2: string;
@@ -28,7 +31,7 @@ export class IsiHaditsState {
   private readonly appOpen2: AppOpenRoutine;
   private readonly unsubscribers: (() => void)[] = [];
   private readonly listeners = new Set<() => void>();
-  private readonly copiedListeners = new Set<() => void>();
+  private readonly copiedListeners = new Set<(by: CopiedBy) => void>();
   private version = 0;
   private disposed = false;
 
@@ -83,8 +86,11 @@ export class IsiHaditsState {
     this.listeners.add(listener);
     return () => this.listeners.delete(listener);
   };
-  /** Called when a copy has reached the clipboard, for the confirmation message. */
-  onCopied(listener: () => void): () => void {
+  /**
+   * Called when the hadith text has reached the clipboard, for the confirmation message: after
+   * Copy, or after Share where there is no share sheet and the text is copied instead.
+   */
+  onCopied(listener: (by: CopiedBy) => void): () => void {
     this.copiedListeners.add(listener);
     return () => this.copiedListeners.delete(listener);
   }
@@ -110,17 +116,22 @@ export class IsiHaditsState {
     if (this.disposed) return;
     this.services.clipboard.write(haditsText(this.current)).then(
       () => {
-        if (!this.disposed) this.copiedListeners.forEach((l) => l());
+        if (!this.disposed) this.copiedListeners.forEach((l) => l('copy'));
       },
       () => undefined, // a refused copy shows no confirmation
     );
     this._loadAppOpenAd();
   }
 
-  /** The sheet's outcome, cancellation included, is of no interest to the page. */
+  /** What the user chose in the sheet, cancellation included, is of no interest to the page. */
   share(): void {
     if (this.disposed) return;
-    this.services.share.shareText(haditsText(this.current)).catch(() => undefined);
+    this.services.share.shareText(haditsText(this.current)).then(
+      (outcome) => {
+        if (outcome === 'copied' && !this.disposed) this.copiedListeners.forEach((l) => l('share'));
+      },
+      () => undefined,
+    );
     this._loadAppOpenAd();
   }
 

@@ -4,7 +4,7 @@ import type { Clipboard } from './clipboard/types';
 import { FakeForeground } from './foreground/fake';
 import type { UrlLauncher } from './launcher/types';
 import type { Services } from './services';
-import type { ShareSheet } from './share/types';
+import type { ShareOutcome, ShareSheet } from './share/types';
 
 /** A clipboard that records what it was given and can be told to refuse. */
 export class FakeClipboard implements Clipboard {
@@ -17,11 +17,13 @@ export class FakeClipboard implements Clipboard {
   }
 }
 
+/** A share sheet that records what it was given and answers with the outcome the test chose. */
 export class FakeShareSheet implements ShareSheet {
   texts: string[] = [];
-  shareText(text: string): Promise<void> {
+  outcome: ShareOutcome = 'shared';
+  shareText(text: string): Promise<ShareOutcome> {
     this.texts.push(text);
-    return Promise.resolve();
+    return Promise.resolve(this.outcome);
   }
 }
 

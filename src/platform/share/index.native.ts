@@ -1,9 +1,10 @@
 import { Share } from 'react-native';
 
-import type { ShareSheet } from './types';
+import type { ShareOutcome, ShareSheet } from './types';
 
 export const shareSheet: ShareSheet = {
-  async shareText(text: string): Promise<void> {
+  async shareText(text: string): Promise<ShareOutcome> {
     await Share.share({ message: text });
+    return 'shared';
   },
 };
