@@ -56,7 +56,7 @@ describe('pages on a phone with a status bar and a navigation bar over the app',
   });
 
   it.each([
-    ['the title list’s last card', titleList, () => screen.getByLabelText(`3 ${data[2].title}`)],
+    ['the title list’s last card', titleList, () => screen.getByRole('button', { name: new RegExp(data[2].title) })],
     ['the commentary at the reader’s end', reader, () => screen.getByTestId('explanation')],
     ['the privacy statement’s last lines', privacy, () => screen.getByTestId('privacypolicy-html')],
   ])('%s scrolls clear of the navigation bar', (_name, page, last) => {
