@@ -1,4 +1,4 @@
-import { NO_FILL_MESSAGE, parseAdsQuery, TestAdNetwork, type AdsMode } from './network';
+import { NO_FILL_MESSAGE, NO_NETWORK_MESSAGE, parseAdsQuery, TestAdNetwork, type AdsMode } from './network';
 import type { AdError, AppOpenAd, BannerAd } from './types';
 
 beforeEach(() => jest.useFakeTimers());
@@ -128,6 +128,30 @@ describe('the test network answers after its latency', () => {
     expect(done).toBe(false);
     await jest.advanceTimersByTimeAsync(60_000);
     expect(done).toBe(resolves);
+  });
+});
+
+describe('the test network without a network', () => {
+  it.each<[string, boolean[], string[]]>([
+    ['offline when the answer is due', [false], [`failed unit/banner Error: ${NO_NETWORK_MESSAGE}`, `failed Error: ${NO_NETWORK_MESSAGE}`]],
+    ['online again by the time the answer is due', [true], ['loaded unit/banner', 'loaded']],
+  ])('in fill mode, %s', (_name, [online], expected) => {
+    let isOnline = !online;
+    const network = new TestAdNetwork({ mode: 'fill', delayMs: 100 }, () => isOnline);
+    const { banner, events } = bannerOn(network);
+    banner.load();
+    const appOpen = appOpenOn(network);
+    isOnline = online;
+    jest.advanceTimersByTime(100);
+    expect([...events, ...appOpen.events]).toEqual(expected);
+  });
+
+  it('still starts, so that start-up does not wait on it longer than online', async () => {
+    const network = new TestAdNetwork({ mode: 'fill', delayMs: 300 }, () => false);
+    let done = false;
+    void network.initialize().then(() => (done = true));
+    await jest.advanceTimersByTimeAsync(300);
+    expect(done).toBe(true);
   });
 });
 

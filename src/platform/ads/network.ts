@@ -22,6 +22,14 @@ export const DEFAULT_CONFIG: NetworkConfig = { mode: 'fill', delayMs: 300 };
 /** The error of a request that does not fill; its text form is "Error: No fill (code 3)". */
 export const NO_FILL_MESSAGE = 'No fill (code 3)';
 
+/** The error of a request sent while the device has no network, as AdMob reports it. */
+export const NO_NETWORK_MESSAGE = 'Network error (code 2)';
+
+/** Whether the browser says it is online; outside a browser there is nothing to ask. */
+function browserOnline(): boolean {
+  return typeof navigator === 'undefined' || navigator.onLine !== false;
+}
+
 /**
  * Reads `ads=fill|fail|none`, `adDelay=<ms>` and `privacy=required` from a page's query string;
  * anything else keeps the default.
@@ -195,7 +203,14 @@ export class TestAdNetwork {
   /** The request configurations received, latest last (AdMob applies the latest to later requests). */
   readonly requestConfigurations: RequestConfiguration[] = [];
 
-  constructor(config: NetworkConfig = DEFAULT_CONFIG) {
+  /**
+   * `online` is asked when a request is answered: AdMob needs the network, so an installed web app
+   * that is offline gets failures, as with `ads=fail`, whatever the query asked for.
+   */
+  constructor(
+    config: NetworkConfig = DEFAULT_CONFIG,
+    private readonly online: () => boolean = browserOnline,
+  ) {
     this._config = config;
   }
 
@@ -246,6 +261,10 @@ export class TestAdNetwork {
   answerLater(answer: (outcome: Outcome) => void): ReturnType<typeof setTimeout> | null {
     const { mode, delayMs } = this._config;
     if (mode === 'none') return null;
-    return setTimeout(() => answer(mode === 'fill' ? { kind: 'filled' } : { kind: 'failed', error: new Error(NO_FILL_MESSAGE) }), delayMs);
+    return setTimeout(() => {
+      if (mode === 'fail') answer({ kind: 'failed', error: new Error(NO_FILL_MESSAGE) });
+      else if (!this.online()) answer({ kind: 'failed', error: new Error(NO_NETWORK_MESSAGE) });
+      else answer({ kind: 'filled' });
+    }, delayMs);
   }
 }
