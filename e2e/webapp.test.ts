@@ -109,7 +109,8 @@ describe('the installed web app without a network', () => {
   afterEach(async () => app?.close());
 
   it('after the first visit has cached it, reads, plays and opens the menu\'s pages with the server gone', async () => {
-    app = await openWebApp(browser, server);
+    // Ads as they are online (the test network fills), to see them fail quietly offline.
+    app = await openWebApp(browser, server, 'adDelay=100');
     const { page } = app;
     await untilCached(page);
     await server.setAnswering(false);
@@ -121,6 +122,8 @@ describe('the installed web app without a network', () => {
 
     await page.reload();
     await page.getByTestId('splash').waitFor();
+    // The browser now says it is offline too, as a phone in a tunnel does.
+    await app.context.setOffline(true);
     await page.getByText('Judul Hadits').waitFor({ timeout: 15000 });
     await watchAudio(page);
     await (await card(page, 30)).click();
@@ -145,12 +148,20 @@ describe('the installed web app without a network', () => {
 
     await page.getByRole('button', { name: 'Hadits berikutnya' }).click();
     await page.getByRole('heading', { name: 'Hadits ke 31' }).waitFor();
+    // The reader's banner keeps its divider offline: its request fails instead of filling.
+    await page.waitForTimeout(500);
+    expect(await page.getByTestId('ad-box').count()).toBe(0);
+    expect(await page.getByTestId('ad-divider').count()).toBeGreaterThan(0);
     await page.getByRole('button', { name: 'Kembali' }).click();
     await page.getByRole('button', { name: 'Buka menu' }).click();
     await untilStill(page.getByTestId('sidebar'));
     await page.getByRole('button', { name: 'Biografi ' }).click();
     await page.getByTestId('biografi').waitFor();
     await page.getByText('Biografi Imam An delmora').first().waitFor();
+    // Offline the biography's app-open ad fails like a no-fill: nothing covers the page.
+    await page.waitForTimeout(500);
+    expect(await page.getByRole('button', { name: 'Tutup iklan' }).count()).toBe(0);
+    expect(await page.evaluate(() => (window as unknown as { __testAds: { shows: number } }).__testAds.shows)).toBe(0);
     // The menu stays open under the page: Back leads to it, and on to the privacy statement.
     await page.getByRole('button', { name: 'Kembali' }).click();
     await page.getByTestId('biografi').waitFor({ state: 'detached' });
