@@ -2,6 +2,7 @@ import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useNavigator } from './app/navigation';
+import { releaseStaticSplash } from './app/staticSplash';
 import { colors } from './app/theme';
 import { Gradient } from './components/Gradient';
 import { HomeJudul } from './home';
@@ -18,6 +19,8 @@ export const SPLASH_MS = 4500;
 export function SplashScreen() {
   const navigator = useNavigator();
   useEffect(() => {
+    // The animation's effect ran before this one: its first frame is drawn.
+    releaseStaticSplash();
     const timer = setTimeout(() => navigator.replace(<HomeJudul />), SPLASH_MS);
     // Torn down early (the app left within the 4.5 s): the replacement must not run.
     return () => clearTimeout(timer);

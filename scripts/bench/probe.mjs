@@ -50,15 +50,14 @@ export const PROBE = String.raw`(() => {
   };
 
   const conditions = {
-    // The splash's gradient and the animation's first frame (or, on a static page, its image).
-    splash: () => {
-      const el = document.querySelector('[data-testid="splash"]');
-      if (!el) return false;
+    // The splash's gradient and the animation's first frame (or, on a static page, its image),
+    // whether the app's splash or the one the exported page paints before the code has run.
+    splash: () => [...document.querySelectorAll('[data-testid="splash"], #static-splash')].some((el) => {
       const gradient = el.querySelector('rect[fill^="url("]') !== null || getComputedStyle(el).backgroundImage.includes('gradient');
       const img = el.querySelector('img');
       const picture = el.querySelector('[data-testid="splash-animation"] svg g') !== null || (!!img && img.complete && img.naturalWidth > 0);
       return gradient && picture;
-    },
+    }),
     list: () => document.querySelector('[data-testid="judul-list"] [role="button"]') !== null,
     // The app's reader and the bare one carry the same test ids.
     reader: (n) => {
