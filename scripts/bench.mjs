@@ -180,16 +180,14 @@ async function coldStart(browser, url, out) {
   return errors;
 }
 
-/** One run on the collection made 100 times as large: the list's first paint and the reader. */
-async function scaleRun(browser, base, r) {
+/** One start of the collection made 100 times as large: the list's first paint and the reader. */
+async function scaleRun(browser, base, n, out, list) {
   const { context, page, errors } = await phonePage(browser);
   await page.goto(base, { waitUntil: 'commit' });
   const listAt = await bounded(page, () => window.__bench.listPainted);
-  r.list.push(listAt - (await page.evaluate(() => window.__bench.splashTimerAt)));
-  r.open2.push(await timedTap(page, await showCard(page, 2), 'reader', 2));
-  await back(page);
-  r.open30.push(await timedTap(page, await showCard(page, 30), 'reader', 30));
-  r.errors.push(...errors);
+  list.push(listAt - (await page.evaluate(() => window.__bench.splashTimerAt)));
+  out.first.push(await timedTap(page, await showCard(page, n), 'reader', n));
+  out.errors.push(...errors);
   await context.close();
 }
 
@@ -319,7 +317,7 @@ async function main() {
   const bare = { 2: session(), 30: session() };
   const cold = { app: [], app0: [], bare: [], errors: [] };
   const extra = { script: [], fcp: [], list: [], readerFling: [], listFling: [], marquee: [] };
-  const s = { list: [], open2: [], open30: [], errors: [] };
+  const s = { list: [], 2: session(), 30: session(), errors: [] };
   const version = browser.version();
   let mem;
   try {
@@ -337,7 +335,7 @@ async function main() {
       }
       const starts = [() => coldStart(browser, base, cold.app), () => coldStart(browser, splashUrl, cold.bare), () => coldStart(browser, `${base}?adDelay=0`, cold.app0)];
       for (const step of appFirst ? starts : starts.reverse()) cold.errors.push(...(await step()));
-      if (!o.quick) await scaleRun(browser, base100, s);
+      if (!o.quick) for (const n of [2, 30]) await scaleRun(browser, base100, n, s[n], s.list);
     }
     if (!o.quick) {
       s.reached = await lastCard(browser, base100);
@@ -405,16 +403,16 @@ async function main() {
       ['  growth 10 → 200 (target ≤ 10 %)', '%', mem[10] ? (100 * (mem[200] - mem[10])) / mem[10] : null, `audio elements made: ${mem.players}, still sounding: ${mem.sounding}`],
       ['×100: list first paint (4,200 records)', 'ms', summary(s.list)],
       ['  ratio to 42 records (target ≤ 1.1)', '×', ratio(s.list, extra.list)],
-      ['×100: reader open (first), hadith 2', 'ms', summary(s.open2)],
-      ['  ratio to 42 records (target ≤ 1.1)', '×', ratio(s.open2, app[2].first)],
-      ['×100: reader open, hadith 30', 'ms', summary(s.open30)],
-      ['  ratio to 42 records (target ≤ 1.1)', '×', ratio(s.open30, app[30].first)],
+      ['×100: reader open (first), hadith 2', 'ms', summary(s[2].first)],
+      ['  ratio to 42 records (target ≤ 1.1)', '×', ratio(s[2].first, app[2].first)],
+      ['×100: reader open (first), hadith 30', 'ms', summary(s[30].first)],
+      ['  ratio to 42 records (target ≤ 1.1)', '×', ratio(s[30].first, app[30].first)],
     );
   }
   console.log('');
   console.log(table(rows));
   if (!o.quick) console.log(`\n×100 export check: the list, flung to its end 8 times, reached card ${s.reached} (more than 42: the large collection is in).`);
-  const errs = [...app[2].errors, ...app[30].errors, ...bare[2].errors, ...bare[30].errors, ...cold.errors, ...s.errors, ...(mem?.errors ?? [])];
+  const errs = [...app[2].errors, ...app[30].errors, ...bare[2].errors, ...bare[30].errors, ...cold.errors, ...s[2].errors, ...s[30].errors, ...(mem?.errors ?? [])];
   console.log(errs.length ? `Page errors seen: ${[...new Set(errs)].join(' | ')}` : 'Page errors seen: none');
 
   // Sanity, not targets: every figure was measured, and nothing went wrong on the pages.

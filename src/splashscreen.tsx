@@ -5,6 +5,7 @@ import { useNavigator } from './app/navigation';
 import { releaseStaticSplash } from './app/staticSplash';
 import { colors } from './app/theme';
 import { Gradient } from './components/Gradient';
+import { ReaderWarmup } from './components/ReaderWarmup';
 import { HomeJudul } from './home';
 import { LottiePlayer } from './platform/lottie';
 
@@ -32,6 +33,7 @@ export function SplashScreen() {
           <LottiePlayer source={animation} height={120} />
         </View>
       </View>
+      <ReaderWarmup />
     </Gradient>
   );
 }
