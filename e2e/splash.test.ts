@@ -76,8 +76,7 @@ describe('the splash on the web', () => {
       const before = await bare.newPage();
       await before.route(/\.js$/, (route) => route.abort());
       await before.goto(base());
-      await before.locator('#static-splash img').evaluate((img: HTMLImageElement) => img.decode());
-      const picture = await before.locator('#static-splash img').boundingBox();
+      const picture = await before.locator('#static-splash > svg').boundingBox();
       expect(picture).toEqual({ x: (PHONE.width - 160) / 2, y: (PHONE.height - 120) / 2, width: 160, height: 120 });
       const early = await before.screenshot();
       // The gradient's two ends: the bottom-right corner, and the left edge's upper half.

@@ -1,7 +1,8 @@
 #!/usr/bin/env node
 // Renders the first frame of the splash animation (assets/lottienewsize.json) with the same
-// lottie-web player the app uses, as a standalone SVG: public/splash-frame.svg, the picture the
-// web page's own splash shows before the app's code has run. Run it after changing the animation.
+// lottie-web player the app uses, as SVG, into public/index.html's static splash: the picture
+// the page shows before the app's code has run. Inline, so it paints with the page itself and
+// waits for no download. Run it after changing the animation.
 //
 // Usage: node scripts/render-splash-frame.mjs
 import { readFileSync, writeFileSync } from 'node:fs';
@@ -25,10 +26,19 @@ try {
     anim.goToAndStop(0, true);
     const el = box.querySelector('svg');
     el.removeAttribute('style');
-    return new XMLSerializer().serializeToString(el);
+    el.removeAttribute('width');
+    el.removeAttribute('height');
+    el.setAttribute('aria-hidden', 'true');
+    return el.outerHTML;
   }, animation);
-  writeFileSync(join(ROOT, 'public', 'splash-frame.svg'), `${svg}\n`);
-  console.log(`public/splash-frame.svg: ${svg.length} bytes`);
+  // Ids of their own: the app's player names its defs the same way in the same document.
+  const frame = svg.replace(/__lottie_element_/g, 'static_splash_');
+  const file = join(ROOT, 'public', 'index.html');
+  const html = readFileSync(file, 'utf8');
+  const block = /(<div id="static-splash" aria-hidden="true">)[\s\S]*?(<\/div>\n\s*<!-- static splash: end -->)/;
+  if (!block.test(html)) throw new Error('No static splash block in public/index.html');
+  writeFileSync(file, html.replace(block, (_m, open, close) => `${open}${frame}${close}`));
+  console.log(`public/index.html: the splash's first frame, ${frame.length} bytes`);
 } finally {
   await browser.close();
 }

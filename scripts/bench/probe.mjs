@@ -55,7 +55,7 @@ export const PROBE = String.raw`(() => {
     splash: () => [...document.querySelectorAll('[data-testid="splash"], #static-splash')].some((el) => {
       const gradient = el.querySelector('rect[fill^="url("]') !== null || getComputedStyle(el).backgroundImage.includes('gradient');
       const img = el.querySelector('img');
-      const picture = el.querySelector('[data-testid="splash-animation"] svg g') !== null || (!!img && img.complete && img.naturalWidth > 0);
+      const picture = el.querySelector('[data-testid="splash-animation"] svg g, #static-splash > svg g') !== null || (!!img && img.complete && img.naturalWidth > 0);
       return gradient && picture;
     }),
     list: () => document.querySelector('[data-testid="judul-list"] [role="button"]') !== null,
