@@ -99,4 +99,21 @@ describe('the splash on the web', () => {
       await app.close();
     }
   });
+
+  it('leaves nothing of the reader drawn behind it once the list shows: no copy, no player', async () => {
+    const context = await browser.newContext({ viewport: PHONE });
+    try {
+      const page = await context.newPage();
+      await page.goto(base());
+      await page.getByText('Judul Hadits').waitFor({ timeout: 15000 });
+      const left = await page.evaluate(() => ({
+        media: document.querySelectorAll('audio, video').length,
+        offScreen: [...document.querySelectorAll('div')].filter((el) => el.getBoundingClientRect().right < 0).length,
+        staticSplash: document.getElementById('static-splash') !== null,
+      }));
+      expect(left).toEqual({ media: 0, offScreen: 0, staticSplash: false });
+    } finally {
+      await context.close();
+    }
+  });
 });
