@@ -95,7 +95,11 @@ async function phonePage(browser, rate = 4) {
 
 /** A page-side promise, or NaN if it has not settled within WAIT_MS. */
 function bounded(page, fn, arg) {
-  return Promise.race([page.evaluate(fn, arg), new Promise((ok) => setTimeout(() => ok(NaN), WAIT_MS))]);
+  let timer;
+  const late = new Promise((ok) => {
+    timer = setTimeout(() => ok(NaN), WAIT_MS);
+  });
+  return Promise.race([page.evaluate(fn, arg), late]).finally(() => clearTimeout(timer));
 }
 
 /** Tap on `target` (a locator): the time from the tap's first input event to the painted change. */
