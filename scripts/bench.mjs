@@ -1,29 +1,30 @@
 #!/usr/bin/env node
 // The app's benchmark: builds the web export (and one with a collection 100 times as large), drives
-// it in headless Chromium as a mid-range phone (412 × 915, touch, CPU slowed 4×) and prints one
-// table. It reports figures and asserts nothing about them.
+// it in headless Chromium as a mid-range phone (412 × 915, touch, CPU slowed 4×) side by side with
+// bare static pages that show the same content, and prints the ratios and a table. It checks that
+// every figure was measured (sanity), never a figure against a target.
 //
 // Usage: node scripts/bench.mjs [--quick] [--runs N] [--reuse] [--out DIR] [--no-android]
 import { execFile } from 'node:child_process';
-import { existsSync, mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { join, relative } from 'node:path';
 import { promisify } from 'node:util';
 import { gzipSync } from 'node:zlib';
 
 import { chromium } from 'playwright-core';
 
 import { findChromium } from './chromium.mjs';
-import { barePage, explanationOf } from './bench/fragments.mjs';
+import { arabicOf, barePage, bareSplash, titlesOf } from './bench/fragments.mjs';
 import { PROBE } from './bench/probe.mjs';
-import { summary, table } from './bench/stats.mjs';
+import { ratioTable, summary, table } from './bench/stats.mjs';
 import { serve } from './serve.mjs';
 
 const ROOT = join(new URL('..', import.meta.url).pathname);
 const run = promisify(execFile);
 
 function options(argv) {
-  const o = { quick: false, runs: 15, reuse: false, out: join(tmpdir(), 'hadits-bench'), android: true };
+  const o = { quick: false, runs: 11, reuse: false, out: null, android: true };
   for (let i = 0; i < argv.length; i += 1) {
     const a = argv[i];
     if (a === '--quick') o.quick = true;
@@ -33,7 +34,9 @@ function options(argv) {
     else if (a === '--no-android') o.android = false;
     else throw new Error(`Unknown option ${a}`);
   }
-  if (o.quick && !argv.includes('--runs')) o.runs = 3;
+  if (o.quick && !argv.includes('--runs')) o.runs = 2;
+  if (o.quick) o.android = false;
+  if (o.reuse && !o.out) throw new Error('--reuse needs --out DIR');
   if (!(o.runs >= 1)) throw new Error('--runs needs a positive number');
   return o;
 }
@@ -75,26 +78,42 @@ function jsBytes(dist) {
 }
 
 const PHONE = { viewport: { width: 412, height: 915 }, deviceScaleFactor: 2.625, isMobile: true, hasTouch: true };
+const WAIT_MS = 20000;
 
 /** A fresh context and page: no cache, the probe armed, the CPU slowed 4×. */
-async function phonePage(browser) {
+async function phonePage(browser, rate = 4) {
   const context = await browser.newContext(PHONE);
   await context.addInitScript({ content: PROBE });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate });
   await cdp.send('Performance.enable');
   const errors = [];
   page.on('pageerror', (e) => errors.push(e.message));
   return { context, page, cdp, errors };
 }
 
-/** Tap on `target` (a locator) and the time from the touch to the painted change. */
+/** A page-side promise, or NaN if it has not settled within WAIT_MS. */
+function bounded(page, fn, arg) {
+  let timer;
+  const late = new Promise((ok) => {
+    timer = setTimeout(() => ok(NaN), WAIT_MS);
+  });
+  return Promise.race([page.evaluate(fn, arg), late]).finally(() => clearTimeout(timer));
+}
+
+/** Tap on `target` (a locator): the time from the tap's first input event to the painted change. */
 async function timedTap(page, target, condition, arg) {
   await target.waitFor();
-  await page.evaluate(([c, a]) => window.__bench.expect(c, a), [condition, arg]);
+  await page.evaluate(([c, a]) => {
+    window.__bench.armTap();
+    window.__bench.expect(c, a);
+  }, [condition, arg]);
   await target.tap();
-  return page.evaluate(async () => (await window.__bench.pending) - window.__bench.lastTap);
+  return bounded(page, async () => {
+    const done = await window.__bench.pending;
+    return window.__bench.tapAt === null ? NaN : done - window.__bench.tapAt;
+  });
 }
 
 const cardOf = (page, n) => page.getByTestId('judul-list').getByRole('button', { name: new RegExp(`^${n} `) });
@@ -120,54 +139,59 @@ async function frameStats(page, ms, selector) {
   return { over16: deltas.filter((d) => d > 16.7 * 1.25).length, over50: deltas.filter((d) => d > 50).length, worst: Math.max(...deltas), frames: deltas.length };
 }
 
-/** One run on the real collection: cold start, the reader, stepping, scrolling, then the bare page. */
-async function mainRun(browser, base, r) {
+/**
+ * One start of the app (or of the bare page) and the reader on hadith n: the first open after
+ * start-up, next and previous, Back, and a warm reopen. With `extra` (the app, full runs), also
+ * the start-up's own figures, flings and the marquee.
+ */
+async function readerSession(browser, url, n, out, extra) {
   const { context, page, cdp, errors } = await phonePage(browser);
-  await page.goto(base, { waitUntil: 'commit' });
-  r.cold.push(await page.evaluate(() => window.__bench.splashPainted));
-  const metrics = (await cdp.send('Performance.getMetrics')).metrics;
-  r.script.push(1000 * (metrics.find((m) => m.name === 'ScriptDuration')?.value ?? NaN));
-  const listAt = await page.evaluate(() => window.__bench.listPainted);
-  r.fcp.push(await page.evaluate(() => performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN));
-  r.list.push(listAt - (await page.evaluate(() => window.__bench.splashTimerAt)));
-
+  await page.goto(url, { waitUntil: 'commit' });
+  const listAt = await bounded(page, () => window.__bench.listPainted);
+  if (extra) {
+    const metrics = (await cdp.send('Performance.getMetrics')).metrics;
+    extra.script.push(1000 * (metrics.find((m) => m.name === 'ScriptDuration')?.value ?? NaN));
+    extra.fcp.push(await page.evaluate(() => performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN));
+    extra.list.push(listAt - (await page.evaluate(() => window.__bench.splashTimerAt)));
+  }
   const next = page.getByRole('button', { name: 'Hadits berikutnya' });
   const prev = page.getByRole('button', { name: 'Hadits sebelumnya' });
-  r.open2.push(await timedTap(page, cardOf(page, 2), 'reader', 2));
-  r.next3.push(await timedTap(page, next, 'reader', 3));
-  r.prev2.push(await timedTap(page, prev, 'reader', 2));
-  r.readerFling.push(await frameStats(page, 3000, '[data-testid="reader-scroll"]'));
+  out.first.push(await timedTap(page, await showCard(page, n), 'reader', n));
+  out.next.push(await timedTap(page, next, 'reader', n + 1));
+  out.prev.push(await timedTap(page, prev, 'reader', n));
   await back(page);
-  r.open30.push(await timedTap(page, await showCard(page, 30), 'reader', 30));
-  r.next31.push(await timedTap(page, next, 'reader', 31));
-  r.prev30.push(await timedTap(page, prev, 'reader', 30));
-  await page.waitForTimeout(300);
-  r.marquee.push(await frameStats(page, 3000, null));
-  await back(page);
-  await page.locator('[data-testid="judul-list"]').evaluate((el) => el.scrollTo(0, 0));
-  r.listFling.push(await frameStats(page, 3000, '[data-testid="judul-list"]'));
-  r.errors.push(...errors);
-
-  // The same changes on the bare page, in the same browser and under the same slowdown.
-  await page.goto(new URL('bench-bare.html', base).href);
-  const show = page.locator('#show');
-  for (const [n, key] of [[2, 'bare2'], [3, 'bareStep3'], [2, 'bareStep2'], [30, 'bare30'], [31, 'bareStep31'], [30, 'bareStep30']]) {
-    await page.evaluate((k) => window.__barePage.queue(k), n);
-    r[key].push(await timedTap(page, show, 'bare', n));
+  out.warm.push(await timedTap(page, await showCard(page, n), 'reader', n));
+  if (extra && n === 2) extra.readerFling.push(await frameStats(page, 3000, '[data-testid="reader-scroll"]'));
+  if (extra && n === 30) {
+    await page.waitForTimeout(300);
+    extra.marquee.push(await frameStats(page, 3000, null));
   }
+  await back(page);
+  if (extra && n === 30) {
+    await page.locator('[data-testid="judul-list"]').evaluate((el) => el.scrollTo(0, 0));
+    extra.listFling.push(await frameStats(page, 3000, '[data-testid="judul-list"]'));
+  }
+  out.errors.push(...errors);
   await context.close();
 }
 
-/** One run on the collection made 100 times as large: the list's first paint and the reader. */
-async function scaleRun(browser, base, r) {
+/** Navigation start → the splash (gradient and the animation's first frame) painted. */
+async function coldStart(browser, url, out) {
+  const { context, page, errors } = await phonePage(browser);
+  await page.goto(url, { waitUntil: 'commit' });
+  out.push(await bounded(page, () => window.__bench.splashPainted));
+  await context.close();
+  return errors;
+}
+
+/** One start of the collection made 100 times as large: the list's first paint and the reader. */
+async function scaleRun(browser, base, n, out, list) {
   const { context, page, errors } = await phonePage(browser);
   await page.goto(base, { waitUntil: 'commit' });
-  const listAt = await page.evaluate(() => window.__bench.listPainted);
-  r.list.push(listAt - (await page.evaluate(() => window.__bench.splashTimerAt)));
-  r.open2.push(await timedTap(page, cardOf(page, 2), 'reader', 2));
-  await back(page);
-  r.open30.push(await timedTap(page, await showCard(page, 30), 'reader', 30));
-  r.errors.push(...errors);
+  const listAt = await bounded(page, () => window.__bench.listPainted);
+  list.push(listAt - (await page.evaluate(() => window.__bench.splashTimerAt)));
+  out.first.push(await timedTap(page, await showCard(page, n), 'reader', n));
+  out.errors.push(...errors);
   await context.close();
 }
 
@@ -189,8 +213,7 @@ async function lastCard(browser, base) {
 
 /** The JS heap after 10 and after 200 open-play-stop-close cycles, each read after a full GC. */
 async function memoryRun(browser, base, cycles) {
-  const { context, page, cdp, errors } = await phonePage(browser);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 }); // the count matters here, not the speed
+  const { context, page, cdp, errors } = await phonePage(browser, 1); // the count matters here, not the speed
   await page.goto(base);
   await page.evaluate(() => window.__bench.listPainted);
   const heap = async () => {
@@ -218,25 +241,74 @@ async function memoryRun(browser, base, cycles) {
   return read;
 }
 
+/**
+ * What the bare pages need from the app itself, read once without slowdown: the commentary HTML
+ * the app writes (and its container's style) for each hadith measured, and the animation's size.
+ */
+async function harvest(browser, base, numbers) {
+  const { context, page } = await phonePage(browser, 1);
+  await page.goto(base);
+  const box = await page.getByTestId('splash-animation').evaluate((el) => ({ width: el.offsetWidth, height: el.offsetHeight }));
+  await page.getByText('Judul Hadits').waitFor({ timeout: WAIT_MS });
+  const records = {};
+  for (const n of numbers) {
+    await (await showCard(page, n)).tap();
+    await page.locator('[data-testid="hadits-number"]', { hasText: String(n) }).waitFor();
+    await page.locator('[data-testid="explanation"] > *').last().waitFor();
+    records[n] = await page.evaluate(() => {
+      const ex = document.querySelector('[data-testid="explanation"]');
+      const marquee = document.querySelector('[data-testid="title-marquee"]');
+      return { html: ex.innerHTML, style: ex.getAttribute('style') ?? '', title: marquee?.getAttribute('aria-label') ?? '' };
+    });
+    await back(page);
+  }
+  await context.close();
+  return { box, records };
+}
+
+/** The export's URL of the first file under dir whose path matches re. */
+function exportUrl(dir, re) {
+  const f = filesUnder(join(dir, 'assets'), (p) => re.test(p))[0];
+  if (!f) throw new Error(`No file matching ${re} in the export ${dir}`);
+  return `/${relative(dir, f).split('\\').join('/')}`;
+}
+
+/** Writes the bare reader and the bare splash into the export, beside the app. */
+function writeBarePages(dir, got) {
+  const titles = titlesOf(ROOT);
+  const records = Object.fromEntries(Object.entries(got.records).map(([n, r]) => [n, { ...r, title: r.title || titles[n - 1], arabic: arabicOf(ROOT, Number(n)) }]));
+  const fontUrl = exportUrl(dir, /NotoNaskhArabic_500Medium[^/]*\.ttf$/);
+  const booksUrl = exportUrl(dir, /\/books\.[^/@]*png$/);
+  writeFileSync(join(dir, 'bench-bare.html'), barePage({ titles, records, fontUrl, booksUrl }));
+  writeFileSync(join(dir, 'bench-splash.html'), bareSplash({ box: got.box, imageUrl: booksUrl }));
+}
+
+/** Figures that cannot be right (a wait that timed out, a negative time): the bench is broken then. */
+function insane(label, values, expected) {
+  const bad = values.filter((v) => !(Number.isFinite(v) && v > 0 && v < WAIT_MS));
+  if (values.length !== expected) return [`${label}: ${values.length} of ${expected} measured`];
+  return bad.length ? [`${label}: ${bad.length} value(s) not measured or out of range (${bad.join(', ')})`] : [];
+}
+
 async function main() {
   const o = options(process.argv.slice(2));
   const started = Date.now();
-  const web = join(o.out, 'web');
-  const web100 = join(o.out, 'web-x100');
-  const android = join(o.out, 'android');
-  log(`exporting into ${o.out} …`);
+  // A folder of its own for every run, so two benches at once never share an export.
+  const out = o.out ?? mkdtempSync(join(tmpdir(), 'hadits-bench-'));
+  const web = join(out, 'web');
+  const web100 = join(out, 'web-x100');
+  const android = join(out, 'android');
+  log(`exporting into ${out} …`);
   await Promise.all([
     exportFor('web', web, { EXPO_PUBLIC_BENCH_SCALE: '' }, o.reuse),
-    exportFor('web', web100, { EXPO_PUBLIC_BENCH_SCALE: '100' }, o.reuse),
+    o.quick ? Promise.resolve() : exportFor('web', web100, { EXPO_PUBLIC_BENCH_SCALE: '100' }, o.reuse),
     o.android ? exportFor('android', android, { EXPO_PUBLIC_BENCH_SCALE: '' }, o.reuse) : Promise.resolve(),
   ]);
-  const fragments = Object.fromEntries([2, 3, 30, 31].map((n) => [n, explanationOf(ROOT, n)]));
-  for (const dir of [web, web100]) writeFileSync(join(dir, 'bench-bare.html'), barePage(fragments));
 
   const served = await serve(web, 0);
-  const served100 = await serve(web100, 0);
+  const served100 = o.quick ? null : await serve(web100, 0);
   const base = `http://127.0.0.1:${served.port}/`;
-  const base100 = `http://127.0.0.1:${served100.port}/`;
+  const base100 = served100 ? `http://127.0.0.1:${served100.port}/` : null;
   const found = await findChromium();
   const browser = await chromium.launch({
     executablePath: found.path,
@@ -244,84 +316,121 @@ async function main() {
     args: [...found.args, '--autoplay-policy=no-user-gesture-required', '--disable-background-networking', '--disable-component-update', '--no-first-run', '--mute-audio'],
   });
 
-  const keys = ['cold', 'script', 'fcp', 'list', 'open2', 'open30', 'next3', 'prev2', 'next31', 'prev30', 'readerFling', 'listFling', 'marquee', 'bare2', 'bare30', 'bareStep3', 'bareStep2', 'bareStep31', 'bareStep30', 'errors'];
-  const r = Object.fromEntries(keys.map((k) => [k, []]));
-  const s = { list: [], open2: [], open30: [], errors: [] };
+  const session = () => ({ first: [], next: [], prev: [], warm: [], errors: [] });
+  const app = { 2: session(), 30: session() };
+  const bare = { 2: session(), 30: session() };
+  const cold = { app: [], app0: [], bare: [], errors: [] };
+  const extra = { script: [], fcp: [], list: [], readerFling: [], listFling: [], marquee: [] };
+  const s = { list: [], 2: session(), 30: session(), errors: [] };
   const version = browser.version();
   let mem;
   try {
+    log('reading the app’s commentary HTML for the bare page …');
+    writeBarePages(web, await harvest(browser, base, [2, 3, 30, 31]));
+    const bareUrl = new URL('bench-bare.html', base).href;
+    const splashUrl = new URL('bench-splash.html', base).href;
     for (let i = 0; i < o.runs; i += 1) {
-      log(`run ${i + 1}/${o.runs}`);
-      await mainRun(browser, base, r);
-      await scaleRun(browser, base100, s);
+      log(`pair ${i + 1}/${o.runs}`);
+      // Interleaved A B B A: every other pair runs the bare page first.
+      const appFirst = i % 2 === 0;
+      for (const n of appFirst ? [2, 30] : [30, 2]) {
+        const both = [() => readerSession(browser, base, n, app[n], o.quick ? null : extra), () => readerSession(browser, bareUrl, n, bare[n], null)];
+        for (const step of appFirst === (n === 2) ? both : both.reverse()) await step();
+      }
+      const starts = [() => coldStart(browser, base, cold.app), () => coldStart(browser, splashUrl, cold.bare), () => coldStart(browser, `${base}?adDelay=0`, cold.app0)];
+      for (const step of appFirst ? starts : starts.reverse()) cold.errors.push(...(await step()));
+      if (!o.quick) for (const n of [2, 30]) await scaleRun(browser, base100, n, s[n], s.list);
     }
-    s.reached = await lastCard(browser, base100);
-    log('memory: 200 cycles …');
-    mem = await memoryRun(browser, base, 200);
+    if (!o.quick) {
+      s.reached = await lastCard(browser, base100);
+      log('memory: 200 cycles …');
+      mem = await memoryRun(browser, base, 200);
+    }
   } finally {
     await browser.close();
-    served.server.close();
-    served100.server.close();
+    for (const x of [served, served100]) {
+      x?.server.closeAllConnections();
+      x?.server.close();
+    }
   }
 
+  const ratios = [
+    ['reader open (warm), hadith 2: ratio to bare', app[2].warm, bare[2].warm],
+    ['reader open (first), hadith 2: ratio to bare', app[2].first, bare[2].first],
+    ['reader open (warm), hadith 30: ratio to bare', app[30].warm, bare[30].warm],
+    ['reader open (first), hadith 30: ratio to bare', app[30].first, bare[30].first],
+    ['next 2 → 3: ratio to bare', app[2].next, bare[2].next],
+    ['previous 3 → 2: ratio to bare', app[2].prev, bare[2].prev],
+    ['next 30 → 31: ratio to bare', app[30].next, bare[30].next],
+    ['previous 31 → 30: ratio to bare', app[30].prev, bare[30].prev],
+    ['splash first paint: ratio to bare', cold.app, cold.bare],
+    ['splash first paint, adDelay=0: ratio to bare', cold.app0, cold.bare],
+  ];
+  console.log(`\nHadits Selvan Delmora: benchmark (${o.runs} interleaved pair${o.runs > 1 ? 's' : ''}; Chromium ${version}, 412×915 touch, CPU 4× slower)\n`);
+  console.log('Each ratio is the median of the per-pair ratios app / bare page; times run from the tap\'s first input event');
+  console.log('(or from navigation start) to the painted frame.\n');
+  console.log(ratioTable(ratios));
+
   const js = jsBytes(web);
-  const hbc = filesUnder(join(android, '_expo', 'static', 'js'), (f) => f.endsWith('.hbc') || f.endsWith('.js'));
-  const hbcBytes = hbc.reduce((n, f) => n + statSync(f).size, 0);
-  const ratio = (a, b) => {
-    const x = summary(a);
-    const y = summary(b);
-    return x && y ? x.median / y.median : null;
-  };
-  const pick = (list, key) => list.map((f) => f[key]);
-  // Each timed tap beside the bare page's time for the same change, and the ratio that counts.
-  const openRows = (label, times, bare) => [
-    [label, 'ms', summary(times)],
-    ['  bare page, same fragment', 'ms', summary(bare)],
-    ['  ratio reader / bare (target ≤ 1.5)', '×', ratio(times, bare)],
-  ];
-  const stepRows = (label, times, bare) => [
-    [label, 'ms', summary(times)],
-    ['  ratio to bare (target ≤ 1.5)', '×', ratio(times, bare)],
-  ];
-  const frameRows = (label, frames, note) => [
-    [`${label} 3 s: frames > 16.7 ms`, 'frames', summary(pick(frames, 'over16')), note],
-    [`${label} 3 s: frames > 50 ms (target 0)`, 'frames', summary(pick(frames, 'over50'))],
-    [`${label} 3 s: longest frame`, 'ms', summary(pick(frames, 'worst'))],
-  ];
   const rows = [
-    ['cold start: navigation → splash painted', 'ms', summary(r.cold)],
-    ['cold start: first contentful paint', 'ms', summary(r.fcp)],
-    ['cold start: script time until splash painted', 'ms', summary(r.script), 'CDP ScriptDuration'],
+    ['cold start: navigation → splash painted', 'ms', summary(cold.app)],
+    ['cold start, adDelay=0: navigation → splash painted', 'ms', summary(cold.app0)],
+    ['bare splash: navigation → painted', 'ms', summary(cold.bare)],
     ['JS shipped (web), raw', 'bytes', js.raw],
     ['JS shipped (web), gzip -6', 'bytes', js.gzip],
-    ['Android bundle (Hermes bytecode)', 'bytes', o.android ? hbcBytes : null, hbc.map((f) => f.split('/').pop()).join(' ')],
-    ['list first paint (from the splash timer)', 'ms', summary(r.list)],
-    ...openRows('reader open, hadith 2 (longest)', r.open2, r.bare2),
-    ...openRows('reader open, hadith 30 (shortest)', r.open30, r.bare30),
-    ...stepRows('next 2 → 3', r.next3, r.bareStep3),
-    ...stepRows('previous 3 → 2', r.prev2, r.bareStep2),
-    ...stepRows('next 30 → 31', r.next31, r.bareStep31),
-    ...stepRows('previous 31 → 30', r.prev30, r.bareStep30),
-    ...frameRows('list fling', r.listFling, 'a missed vsync: Δ > 20.9 ms'),
-    ...frameRows('reader fling', r.readerFling),
-    ['marquee running 3 s: frames > 16.7 ms', 'frames', summary(pick(r.marquee, 'over16'))],
-    ['marquee running 3 s: frames > 50 ms (target 0)', 'frames', summary(pick(r.marquee, 'over50'))],
-    ['JS heap after 10 cycles', 'bytes', mem[10]],
-    ['JS heap after 200 cycles', 'bytes', mem[200]],
-    ['  growth 10 → 200 (target ≤ 10 %)', '%', mem[10] ? (100 * (mem[200] - mem[10])) / mem[10] : null, `audio elements made: ${mem.players}, still sounding: ${mem.sounding}`],
-    ['×100: list first paint (4,200 records)', 'ms', summary(s.list)],
-    ['  ratio to 42 records (target ≤ 1.1)', '×', ratio(s.list, r.list)],
-    ['×100: reader open, hadith 2', 'ms', summary(s.open2)],
-    ['  ratio to 42 records (target ≤ 1.1)', '×', ratio(s.open2, r.open2)],
-    ['×100: reader open, hadith 30', 'ms', summary(s.open30)],
-    ['  ratio to 42 records (target ≤ 1.1)', '×', ratio(s.open30, r.open30)],
   ];
-  console.log(`\nHadits Selvan Delmora: benchmark (${o.runs} run${o.runs > 1 ? 's' : ''} each; Chromium ${version}, 412×915 touch, CPU 4× slower)\n`);
+  if (!o.quick) {
+    const hbc = filesUnder(join(android, '_expo', 'static', 'js'), (f) => f.endsWith('.hbc') || f.endsWith('.js'));
+    const hbcBytes = hbc.reduce((n, f) => n + statSync(f).size, 0);
+    const ratio = (a, b) => {
+      const x = summary(a);
+      const y = summary(b);
+      return x && y ? x.median / y.median : null;
+    };
+    const pick = (list, key) => list.map((f) => f[key]);
+    const frameRows = (label, frames, note) => [
+      [`${label} 3 s: frames > 16.7 ms`, 'frames', summary(pick(frames, 'over16')), note],
+      [`${label} 3 s: frames > 50 ms (target 0)`, 'frames', summary(pick(frames, 'over50'))],
+      [`${label} 3 s: longest frame`, 'ms', summary(pick(frames, 'worst'))],
+    ];
+    rows.push(
+      ['cold start: first contentful paint', 'ms', summary(extra.fcp)],
+      ['cold start: script time until the list', 'ms', summary(extra.script), 'CDP ScriptDuration'],
+      ['Android bundle (Hermes bytecode)', 'bytes', o.android ? hbcBytes : null, hbc.map((f) => f.split('/').pop()).join(' ')],
+      ['list first paint (from the splash timer)', 'ms', summary(extra.list)],
+      ...frameRows('list fling', extra.listFling, 'a missed vsync: Δ > 20.9 ms'),
+      ...frameRows('reader fling', extra.readerFling),
+      ['marquee running 3 s: frames > 16.7 ms', 'frames', summary(pick(extra.marquee, 'over16'))],
+      ['marquee running 3 s: frames > 50 ms (target 0)', 'frames', summary(pick(extra.marquee, 'over50'))],
+      ['JS heap after 10 cycles', 'bytes', mem[10]],
+      ['JS heap after 200 cycles', 'bytes', mem[200]],
+      ['  growth 10 → 200 (target ≤ 10 %)', '%', mem[10] ? (100 * (mem[200] - mem[10])) / mem[10] : null, `audio elements made: ${mem.players}, still sounding: ${mem.sounding}`],
+      ['×100: list first paint (4,200 records)', 'ms', summary(s.list)],
+      ['  ratio to 42 records (target ≤ 1.1)', '×', ratio(s.list, extra.list)],
+      ['×100: reader open (first), hadith 2', 'ms', summary(s[2].first)],
+      ['  ratio to 42 records (target ≤ 1.1)', '×', ratio(s[2].first, app[2].first)],
+      ['×100: reader open (first), hadith 30', 'ms', summary(s[30].first)],
+      ['  ratio to 42 records (target ≤ 1.1)', '×', ratio(s[30].first, app[30].first)],
+    );
+  }
+  console.log('');
   console.log(table(rows));
-  console.log(`\n×100 export check: the list, flung to its end 8 times, reached card ${s.reached} (more than 42: the large collection is in).`);
-  const errs = [...r.errors, ...s.errors, ...mem.errors];
+  if (!o.quick) console.log(`\n×100 export check: the list, flung to its end 8 times, reached card ${s.reached} (more than 42: the large collection is in).`);
+  const errs = [...app[2].errors, ...app[30].errors, ...bare[2].errors, ...bare[30].errors, ...cold.errors, ...s[2].errors, ...s[30].errors, ...(mem?.errors ?? [])];
   console.log(errs.length ? `Page errors seen: ${[...new Set(errs)].join(' | ')}` : 'Page errors seen: none');
+
+  // Sanity, not targets: every figure was measured, and nothing went wrong on the pages.
+  const problems = [
+    ...ratios.flatMap(([label, a, b]) => [...insane(`${label} (app)`, a, o.runs), ...insane(`${label} (bare)`, b, o.runs)]),
+    ...(errs.length ? ['page errors were seen'] : []),
+    ...(js.raw > 0 ? [] : ['no JS found in the export']),
+  ];
+  if (!o.out) rmSync(out, { recursive: true, force: true });
   console.log(`Took ${Math.round((Date.now() - started) / 1000)} s.`);
+  if (problems.length) {
+    console.error(`[bench] not sane:\n  ${problems.join('\n  ')}`);
+    process.exit(1);
+  }
 }
 
 main().catch((e) => {

@@ -1,4 +1,4 @@
-import { useCallback, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View, type ListRenderItemInfo } from 'react-native';
 
 import { AdBanner } from './admbanner';
@@ -40,22 +40,31 @@ export function HomeJudul({ list = data }: HomeJudulProps) {
     [list],
   );
 
+  // The same element while the list and its callbacks stay: when a page is pushed over the list
+  // (or taken off it) the list itself is not rendered again.
+  const titles = useMemo(
+    () => (
+      <FlatList
+        data={list}
+        renderItem={renderItem}
+        ItemSeparatorComponent={Separator}
+        keyExtractor={keyOf}
+        initialNumToRender={12}
+        windowSize={7}
+        style={styles.list}
+        // The last card scrolls clear of the navigation bar.
+        contentContainerStyle={{ paddingBottom: insets.bottom, paddingLeft: insets.left, paddingRight: insets.right }}
+        testID="judul-list"
+      />
+    ),
+    [list, renderItem, Separator, insets.bottom, insets.left, insets.right],
+  );
+
   return (
     <View style={styles.page}>
       <Drawer open={menuOpen} onOpenChange={setMenuOpen} renderPanel={() => <SideBar />}>
         <AppBar title="Judul Hadits" leading={{ kind: 'menu', onPress: () => setMenuOpen(true) }} />
-        <FlatList
-          data={list}
-          renderItem={renderItem}
-          ItemSeparatorComponent={Separator}
-          keyExtractor={keyOf}
-          initialNumToRender={12}
-          windowSize={7}
-          style={styles.list}
-          // The last card scrolls clear of the navigation bar.
-          contentContainerStyle={{ paddingBottom: insets.bottom, paddingLeft: insets.left, paddingRight: insets.right }}
-          testID="judul-list"
-        />
+        {titles}
       </Drawer>
     </View>
   );

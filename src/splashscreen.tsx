@@ -2,8 +2,10 @@ import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useNavigator } from './app/navigation';
+import { releaseStaticSplash } from './app/staticSplash';
 import { colors } from './app/theme';
 import { Gradient } from './components/Gradient';
+import { ReaderWarmup } from './components/ReaderWarmup';
 import { HomeJudul } from './home';
 import { LottiePlayer } from './platform/lottie';
 
@@ -18,6 +20,8 @@ export const SPLASH_MS = 4500;
 export function SplashScreen() {
   const navigator = useNavigator();
   useEffect(() => {
+    // The animation's effect ran before this one: its first frame is drawn.
+    releaseStaticSplash();
     const timer = setTimeout(() => navigator.replace(<HomeJudul />), SPLASH_MS);
     // Torn down early (the app left within the 4.5 s): the replacement must not run.
     return () => clearTimeout(timer);
@@ -29,6 +33,7 @@ export function SplashScreen() {
           <LottiePlayer source={animation} height={120} />
         </View>
       </View>
+      <ReaderWarmup />
     </Gradient>
   );
 }

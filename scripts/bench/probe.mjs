@@ -1,11 +1,14 @@
 // Runs in every page the benchmark opens, before the page's own scripts: it notes when a tap
-// began and when the splash's timer fired, and waits for the paint that follows a change.
+// began and when the splash's timer fired, and waits for the frame that shows a change.
 export const PROBE = String.raw`(() => {
-  const bench = { lastTap: 0, splashTimerAt: 0, pending: null };
+  const bench = { tapAt: null, splashTimerAt: 0, pending: null };
   window.__bench = bench;
-  const noteTap = () => { bench.lastTap = performance.now(); };
+  // The clock of a tap starts at its first input event (the pointerdown or touchstart, whichever
+  // the browser dispatches first), by the event's own time stamp: the page's touch handling counts.
+  const noteTap = (e) => { if (bench.tapAt === null) bench.tapAt = e.timeStamp; };
+  addEventListener('pointerdown', noteTap, { capture: true, passive: true });
   addEventListener('touchstart', noteTap, { capture: true, passive: true });
-  addEventListener('mousedown', noteTap, { capture: true, passive: true });
+  bench.armTap = () => { bench.tapAt = null; };
 
   // Every media element asked to play, attached or not, so the bench can tell whether any still
   // sounds. Held weakly: the memory figures must not count elements that only the bench keeps.
@@ -37,56 +40,55 @@ export const PROBE = String.raw`(() => {
     return nativeSetTimeout.call(window, fn, ms, ...rest);
   };
 
-  // After the frame that shows a change has been painted: a task queued from requestAnimationFrame
-  // runs once that frame is out.
-  const afterNextPaint = () => new Promise((resolve) => {
-    requestAnimationFrame(() => {
+  const unquote = (f) => f.trim().replace(/^["']|["']$/g, '');
+  /** The element's text is drawn in its own face: the first family it names, fully loaded. */
+  const inLoadedFace = (el) => {
+    const family = unquote(getComputedStyle(el).fontFamily.split(',')[0] ?? '');
+    let loaded = false;
+    document.fonts.forEach((f) => { if (unquote(f.family) === family && f.status === 'loaded') loaded = true; });
+    return loaded && document.fonts.check('500 25px "' + family + '"');
+  };
+
+  const conditions = {
+    // The splash's gradient and the animation's first frame (or, on a static page, its image),
+    // whether the app's splash or the one the exported page paints before the code has run.
+    splash: () => [...document.querySelectorAll('[data-testid="splash"], #static-splash')].some((el) => {
+      const gradient = el.querySelector('rect[fill^="url("]') !== null || getComputedStyle(el).backgroundImage.includes('gradient');
+      const img = el.querySelector('img');
+      const picture = el.querySelector('[data-testid="splash-animation"] svg g, #static-splash > svg g') !== null || (!!img && img.complete && img.naturalWidth > 0);
+      return gradient && picture;
+    }),
+    list: () => document.querySelector('[data-testid="judul-list"] [role="button"]') !== null,
+    // The app's reader and the bare one carry the same test ids.
+    reader: (n) => {
+      const num = document.querySelector('[data-testid="hadits-number"]');
+      const ar = document.querySelector('[data-testid="arabic"]');
+      const ex = document.querySelector('[data-testid="explanation"]');
+      return !!num && num.textContent === String(n) && !!ar && inLoadedFace(ar) && !!ex && !!ex.lastElementChild && ex.lastElementChild.textContent.length > 0;
+    },
+  };
+
+  /**
+   * The time just after the first frame in which cond() holds has been painted: checked in each
+   * animation frame (so the frame that follows is the one that shows it), resolved from the task
+   * queued behind that frame.
+   */
+  const whenPainted = (cond) => new Promise((resolve) => {
+    const tick = () => {
+      if (!cond()) { requestAnimationFrame(tick); return; }
       const ch = new MessageChannel();
       ch.port1.onmessage = () => resolve(performance.now());
       ch.port2.postMessage(0);
-    });
+    };
+    requestAnimationFrame(tick);
   });
 
-  const conditions = {
-    splash: () => document.querySelector('[data-testid="splash"]') !== null,
-    list: () => document.querySelector('[data-testid="judul-list"] [role="button"]') !== null,
-    reader: (n) => {
-      const num = document.querySelector('[data-testid="hadits-number"]');
-      const ex = document.querySelector('[data-testid="explanation"]');
-      return !!num && num.textContent === String(n) && !!ex && !!ex.lastElementChild && ex.lastElementChild.textContent.length > 0;
-    },
-    bare: (n) => {
-      const host = document.getElementById('host');
-      const ex = document.getElementById('explanation');
-      return !!host && host.dataset.n === String(n) && !!ex && !!ex.lastElementChild;
-    },
-  };
+  /** Starts waiting for a condition; bench.pending resolves when it has been painted. */
+  bench.expect = (name, arg) => { bench.pending = whenPainted(() => conditions[name](arg)); };
 
-  /** Starts waiting for a condition; bench.pending resolves with the time after its paint. */
-  bench.expect = (name, arg) => {
-    const cond = () => conditions[name](arg);
-    bench.pending = new Promise((resolve) => {
-      if (cond()) { afterNextPaint().then(resolve); return; }
-      const mo = new MutationObserver(() => {
-        if (!cond()) return;
-        mo.disconnect();
-        afterNextPaint().then(resolve);
-      });
-      mo.observe(document, { subtree: true, childList: true, characterData: true, attributes: true });
-    });
-  };
-
-  // Armed before the page's scripts run, so no early paint is missed.
-  const waitFor = (name) => new Promise((resolve) => {
-    const mo = new MutationObserver(() => {
-      if (!conditions[name]()) return;
-      mo.disconnect();
-      afterNextPaint().then(resolve);
-    });
-    mo.observe(document, { subtree: true, childList: true });
-  });
-  bench.splashPainted = waitFor('splash');
-  bench.listPainted = waitFor('list');
+  // Armed before the page's scripts run, so no early frame is missed.
+  bench.splashPainted = whenPainted(conditions.splash);
+  bench.listPainted = whenPainted(conditions.list);
 
   /** Frame deltas over ms milliseconds; with a target element, it is flung meanwhile. */
   bench.frames = (ms, selector) => new Promise((resolve) => {

@@ -1,8 +1,9 @@
 // Only the one weight is imported, so the other three faces stay out of the app.
 import { NotoNaskhArabic_500Medium } from '@expo-google-fonts/noto-naskh-arabic/500Medium';
-import { loadAsync, type FontSource } from 'expo-font';
+import type { FontSource } from 'expo-font';
 import { useSyncExternalStore } from 'react';
 
+import { loadFontFaces } from './fontFaces';
 import { textPlatform, type TextPlatform } from './textScaling';
 
 /**
@@ -29,7 +30,7 @@ function setStatus(next: FontStatus): void {
  * Starts loading the app's fonts once; later calls share the first load. It never rejects: a
  * font that fails to load leaves the system font in place, and nothing is shown or blocked.
  */
-export function loadAppFonts(load: FontLoader = loadAsync): Promise<FontStatus> {
+export function loadAppFonts(load: FontLoader = loadFontFaces): Promise<FontStatus> {
   if (pending) return pending;
   setStatus('loading');
   pending = Promise.resolve()

@@ -1,0 +1,119 @@
+import type { Browser, Page } from 'playwright-core';
+
+import { launchBrowser, PHONE } from './support/app';
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser.close();
+});
+
+const base = () => process.env.E2E_BASE_URL ?? 'http://127.0.0.1:8081/';
+
+/** The largest difference of any colour channel between two screenshots of the same size. */
+async function largestDifference(page: Page, a: Buffer, b: Buffer): Promise<number> {
+  return page.evaluate(
+    (pair) => {
+      const load = (src: string) =>
+        new Promise<ImageData>((resolve, reject) => {
+          const img = new Image();
+          img.onload = () => {
+            const canvas = document.createElement('canvas');
+            canvas.width = img.width;
+            canvas.height = img.height;
+            const ctx = canvas.getContext('2d');
+            if (!ctx) return reject(new Error('no 2d context'));
+            ctx.drawImage(img, 0, 0);
+            resolve(ctx.getImageData(0, 0, img.width, img.height));
+          };
+          img.onerror = () => reject(new Error('not an image'));
+          img.src = src;
+        });
+      return Promise.all([load(pair.a), load(pair.b)]).then((both) => {
+        const p = both[0];
+        const q = both[1];
+        if (p.width !== q.width || p.height !== q.height) return 255;
+        let worst = 0;
+        for (let i = 0; i < p.data.length; i += 1) worst = Math.max(worst, Math.abs(p.data[i] - q.data[i]));
+        return worst;
+      });
+    },
+    { a: `data:image/png;base64,${a.toString('base64')}`, b: `data:image/png;base64,${b.toString('base64')}` },
+  );
+}
+
+/** The colour of one CSS pixel of a screenshot, as "r,g,b". */
+async function pixel(page: Page, shot: Buffer, x: number, y: number): Promise<string> {
+  return page.evaluate(
+    (at) =>
+      new Promise<string>((resolve) => {
+        const img = new Image();
+        img.onload = () => {
+          const canvas = document.createElement('canvas');
+          canvas.width = img.width;
+          canvas.height = img.height;
+          const ctx = canvas.getContext('2d');
+          ctx?.drawImage(img, 0, 0);
+          resolve(Array.from(ctx?.getImageData(at.x, at.y, 1, 1).data.slice(0, 3) ?? []).join(','));
+        };
+        img.src = at.src;
+      }),
+    { src: `data:image/png;base64,${shot.toString('base64')}`, x, y },
+  );
+}
+
+/** Within 3 of the colour on each channel: the gradient is dithered. */
+const near = (rgb: string, want: number[]) => rgb.split(',').every((c, i) => Math.abs(Number(c) - want[i]) <= 3);
+
+describe('the splash on the web', () => {
+  it('is painted by the page itself before any of the code has run, and the app takes over the same pixels', async () => {
+    const bare = await browser.newContext({ viewport: PHONE });
+    const app = await browser.newContext({ viewport: PHONE });
+    try {
+      // No script at all: what the page shows while the code is still on its way.
+      const before = await bare.newPage();
+      await before.route(/\.js$/, (route) => route.abort());
+      await before.goto(base());
+      const picture = await before.locator('#static-splash > svg').boundingBox();
+      expect(picture).toEqual({ x: (PHONE.width - 160) / 2, y: (PHONE.height - 120) / 2, width: 160, height: 120 });
+      const early = await before.screenshot();
+      // The gradient's two ends: the bottom-right corner, and the left edge's upper half.
+      expect(near(await pixel(before, early, PHONE.width - 1, PHONE.height - 1), [0x73, 0xb1, 0x91])).toBe(true);
+      expect(near(await pixel(before, early, 0, 10), [0x8d, 0xb5, 0xce])).toBe(true);
+
+      // The app's own splash, its animation held on the first frame: the page's one is gone and
+      // nothing on the screen has moved or changed colour.
+      await app.addInitScript(() => {
+        window.requestAnimationFrame = () => 0;
+      });
+      const page = await app.newPage();
+      await page.goto(base());
+      await page.getByTestId('splash-animation').locator('svg g').first().waitFor({ state: 'attached' });
+      await page.locator('#static-splash').waitFor({ state: 'detached' });
+      const late = await page.screenshot();
+      expect(await largestDifference(before, early, late)).toBeLessThanOrEqual(6);
+    } finally {
+      await bare.close();
+      await app.close();
+    }
+  });
+
+  it('leaves nothing of the reader drawn behind it once the list shows: no copy, no player', async () => {
+    const context = await browser.newContext({ viewport: PHONE });
+    try {
+      const page = await context.newPage();
+      await page.goto(base());
+      await page.getByText('Judul Hadits').waitFor({ timeout: 15000 });
+      const left = await page.evaluate(() => ({
+        media: document.querySelectorAll('audio, video').length,
+        offScreen: [...document.querySelectorAll('div')].filter((el) => el.getBoundingClientRect().right < 0).length,
+        staticSplash: document.getElementById('static-splash') !== null,
+      }));
+      expect(left).toEqual({ media: 0, offScreen: 0, staticSplash: false });
+    } finally {
+      await context.close();
+    }
+  });
+});

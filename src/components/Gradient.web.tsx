@@ -1,0 +1,38 @@
+import { useLayoutEffect, useRef } from 'react';
+import { View } from 'react-native';
+
+import type { GradientProps } from './Gradient';
+import { cssLinearGradient } from './gradientCss';
+
+/**
+ * The web's gradient: a CSS background on the box itself, not an SVG drawn after `onLayout`.
+ * The angle depends on the box's size, so a ResizeObserver writes it straight onto the element;
+ * its callbacks run after layout and before paint, so the first frame that shows the box
+ * already shows its gradient, and no render follows.
+ */
+export function Gradient({ begin, end, colors, style, children, testID }: GradientProps) {
+  const box = useRef<View>(null);
+  const [bx, by] = begin;
+  const [ex, ey] = end;
+  const key = colors.join('|');
+  useLayoutEffect(() => {
+    const el = box.current as unknown as HTMLElement | null;
+    if (!el) return undefined;
+    const paint = () => {
+      el.style.backgroundImage = cssLinearGradient([bx, by], [ex, ey], key.split('|'), el.offsetWidth, el.offsetHeight);
+    };
+    if (typeof ResizeObserver === 'undefined') {
+      paint();
+      return undefined;
+    }
+    // Its first notification comes in the frame the box is laid out in, before that frame paints.
+    const observer = new ResizeObserver(paint);
+    observer.observe(el);
+    return () => observer.disconnect();
+  }, [bx, by, ex, ey, key]);
+  return (
+    <View ref={box} style={style} testID={testID}>
+      {children}
+    </View>
+  );
+}
