@@ -6,6 +6,7 @@ import hadits08 from '../src/data/hadits/hadits08';
 import { haditsText } from '../src/logic/copytext';
 import { STALL_TIMEOUT_MS } from '../src/platform/audio/stallWatch';
 import { card, launchBrowser, openApp, type AppSession } from './support/app';
+import { watchAudio } from './support/sound';
 
 // The collection module reads build-time settings that only the app's bundler provides, so the
 // two records are put together here from the same texts.
@@ -37,22 +38,6 @@ interface AudioSnapshot {
   readonly currentTime: number;
   readonly duration: number;
   readonly src: string;
-}
-
-/**
- * The players are Audio elements that are never put in the document, so every element that is
- * ever asked to play is collected by a hook on play(). Installed before the first play tap.
- */
-async function watchAudio(page: Page): Promise<void> {
-  await page.evaluate(() => {
-    const w = window as unknown as { __audio: HTMLMediaElement[] };
-    w.__audio = [];
-    const play = HTMLMediaElement.prototype.play;
-    HTMLMediaElement.prototype.play = function (this: HTMLMediaElement) {
-      if (!w.__audio.includes(this)) w.__audio.push(this);
-      return play.call(this);
-    };
-  });
 }
 
 function audioElements(page: Page): Promise<AudioSnapshot[]> {

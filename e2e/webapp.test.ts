@@ -4,6 +4,7 @@ import { join } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 
 import { card, launchBrowser, openApp, untilStill, type AppSession } from './support/app';
+import { watchAudio } from './support/sound';
 import { openWebApp, ownServer, untilCached, type OwnServer } from './support/webapp';
 
 const dist = process.env.E2E_DIST ?? join(__dirname, '..', 'dist');
@@ -82,19 +83,6 @@ describe('the exported page: its manifest and security policy', () => {
     expect(app.violations.splice(0).sort()).toEqual(['script-src-elem https://example.org/foreign.js', 'script-src-elem inline']);
   });
 });
-
-/** Collects every media element that is asked to play (the players are never in the document). */
-async function watchAudio(page: Page): Promise<void> {
-  await page.evaluate(() => {
-    const w = window as unknown as { __audio: HTMLMediaElement[] };
-    w.__audio = [];
-    const play = HTMLMediaElement.prototype.play;
-    HTMLMediaElement.prototype.play = function (this: HTMLMediaElement) {
-      if (!w.__audio.includes(this)) w.__audio.push(this);
-      return play.call(this);
-    };
-  });
-}
 
 const audioState = (page: Page) =>
   page.evaluate(() => (window as unknown as { __audio: HTMLMediaElement[] }).__audio.map((a) => ({ src: a.currentSrc, error: a.error?.code ?? null, paused: a.paused, time: a.currentTime })));

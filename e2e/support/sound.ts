@@ -24,3 +24,19 @@ export async function watchSound(page: Page): Promise<void> {
 export function sounding(page: Page): Promise<string[]> {
   return page.evaluate(() => (window as unknown as { __sounding: () => string[] }).__sounding());
 }
+
+/**
+ * The players are Audio elements that are never put in the document, so every element that is
+ * ever asked to play is collected by a hook on play(). Installed before the first play tap.
+ */
+export async function watchAudio(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const w = window as unknown as { __audio: HTMLMediaElement[] };
+    w.__audio = [];
+    const play = HTMLMediaElement.prototype.play;
+    HTMLMediaElement.prototype.play = function (this: HTMLMediaElement) {
+      if (!w.__audio.includes(this)) w.__audio.push(this);
+      return play.call(this);
+    };
+  });
+}

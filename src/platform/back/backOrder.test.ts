@@ -12,10 +12,10 @@ describe('the order in which Back is offered', () => {
     ['the app when the ad layer declines', [['ad', 'fullScreenAd', false], ['page', 'app', true]], ['ad', 'page'], true],
     ['nobody handles it: the system does', [['ad', 'fullScreenAd', false], ['page', 'app', false]], ['ad', 'page'], false],
     ['nobody listens', [], [], false],
-  ])('%s', (_name, specs, asked, handled) => {
+  ])('%s', (_name, listeners, asked, handled) => {
     const order = new BackOrder();
     const calls: string[] = [];
-    for (const [name, layer, handles] of specs)
+    for (const [name, layer, handles] of listeners)
       order.add(() => {
         calls.push(name);
         return handles;
