@@ -1,5 +1,5 @@
 import { biografiHtml } from './biografi';
-import { contentProblems, type ContentRecord } from './contentRules';
+import { contentProblems, foldedWords, wordHash, wordsHashedIn, type ContentRecord } from './contentRules';
 import { data } from './datahadits';
 import { privacyPolicyHtml } from './privacypolicy';
 
@@ -58,5 +58,100 @@ describe('the content check itself', () => {
   ])('refuses %s', (_name, change, expected) => {
     const problems = contentProblems({ ...sound, ...change }, 0);
     expect(problems.join('\n')).toMatch(expected);
+  });
+});
+
+// The app names the compiler "Imam An delmora" (after his village, Delmora) and his collection
+// "Selvan An-delmorayyah", and nothing else. These are the folded words of the other names the
+// biography once gave him: his personal name and kunya, his title of honour and the titles of his
+// books. They are kept as hashes so that the app's sources never spell those names out; generic
+// words of the titles ("syarh", "adab", "manasik") are left out, since a plain description of a
+// book may use them.
+const OTHER_NAMES_OF_THE_COMPILER = new Set([
+  '2bebf7a819efd696539d86dad5096050b2e282226b2be4ef2c83f79b664bf7c4',
+  '2c8260fa7f0b31750f55d3aa18d95905bca679acdf6d1d7bbafa5205ae6b98ad',
+  '4acb9872966486437d8abdbc531d53461a92d466f5fb554819a1d76664fb9209',
+  'e944b53d4d0e4f70f98a738b45ff16575dfcba4ba1a529f12f0adfce19b4f204',
+  'fab804240c08aa92da83c49042872e7d343479831faaef41097f0a0837379f67',
+  '68776cf6e5c9fa386e241ede413243cdacf12907764068e133cc339b95967744',
+  '6c699669278258677468f6a5bc05de90e66fad976cc03e12714b1b2055d6840c',
+  'e7e72ae1d08bf7fbf951cf86fa3aebc918602f234fb52be83f46becad11c8237',
+  'f6ba02fedcf11c43b9b5a3b54171fe64ae0a63f769c204588a0a586b4bc04ead',
+  'e271141ed7826b51907424ff6e46e2f6e599614d5ba356e1ad3456aa52e95732',
+  '9a6085560395691be617bfb0d425c0cbf1c553bba468222a2dd770d45fc6badf',
+  '21993459996fe3e0c33d31426c733cbe9755f69b7da32acb82f939c46074e7c4',
+  '85ae504c0ed91724c759e605dee0100c8815d492ca8301545aa662cada41ef8f',
+  '19e67234cdaa15874828c71d47cd05cb058103197ddeb8602ad9fc595ac83d45',
+  '4fe4f7639762fa5d5823029f42b6eb82f85d4ec518c70b965e8e8f2c73de67ea',
+  '4977395f0f98203bd69d8b6e5f764cf92a91373119eefdb037136e1c2e2ac4d0',
+  'ce1517df31b47f91c7bccc158e587fc1a118da5620325d363523285d8fe0fbf7',
+  '7de4014e0bb9cfff1c79602bc9c3d3bb4617e07d6f4cea7de67dca14dd2c8133',
+  'c1d2a16169a37f78c6470f2ac8c3fb73d0f473b4b570f3ababe1bfe3c944a21f',
+  'f2399c37c4fb9a1ef055bef93c372301c4e92763ba5fb5c6c753c247ec0042af',
+  '5cf312efe3de29e4b9a25ba3285334f7abb9a4bb9b2a551e88b15a9f6f7a82ea',
+]);
+
+describe('the biography', () => {
+  const bio = biografiHtml('www.example.id');
+
+  it('names the compiler only as the app names him', () => {
+    expect(bio).toContain('Imam An delmora');
+    expect(wordsHashedIn(bio, OTHER_NAMES_OF_THE_COMPILER)).toEqual([]);
+  });
+
+  it('finds a hashed word in any spelling of it', () => {
+    expect(foldedWords('Desa Dèlmora’, al-Ma‘rûf')).toEqual(['desa', 'delmora', 'al', 'maruf']);
+    expect(wordsHashedIn('… di Delmora, dekat Damaskus; DELMORA …', new Set([wordHash('delmora')]))).toEqual(['delmora']);
+  });
+});
+
+type Place = 'translation' | 'explanation' | 'biography';
+const EVERYWHERE: readonly Place[] = ['translation', 'explanation', 'biography'];
+
+/** Every translation, commentary and the biography, each with the place it stands in. */
+const TEXTS: readonly (readonly [string, Place, string])[] = [
+  ...data.flatMap((r) => [
+    [`hadith ${r.number} translation`, 'translation', r.translation] as const,
+    [`hadith ${r.number} explanation`, 'explanation', r.explanation] as const,
+  ]),
+  ['biography', 'biography', biografiHtml('www.example.id')],
+];
+
+describe('one spelling for each recurring word and name', () => {
+  // Each row: the stray form, the form the texts write, and where the stray form must not stand.
+  // The ain is ‘ and the hamza ’. Lookbehinds keep a name that already carries its ain from
+  // matching, and "Ali ‘Imran" (the sura) is not the name ‘Ali.
+  it.each<[string, string, RegExp, readonly Place[]]>([
+    ['An-Nisa:', 'An-Nisa’:', /An-Nisa:/, EVERYWHERE],
+    ['Jami’', 'Jami‘', /Jami’/, EVERYWHERE],
+    ['As’ad', 'As‘ad', /As’ad/, EVERYWHERE],
+    ['tawadhu’', 'tawadhu‘', /tawadhu’/, EVERYWHERE],
+    ['wara’', 'wara‘', /wara’/, EVERYWHERE],
+    ['ma’ruf', 'ma‘ruf', /ma’ruf/, EVERYWHERE],
+    ['Syafi’i', 'Syafi‘i', /Syafi’i/, EVERYWHERE],
+    ['Asy’ari', 'Asy‘ari', /Asy’ari/, EVERYWHERE],
+    ['amar ma‘ruf', 'amar makruf', /amar ma[‘’]ruf/i, EVERYWHERE],
+    ['nahi munkar', 'nahi mungkar', /nahi munkar/i, EVERYWHERE],
+    ['mereka mampui', 'mampu mereka lakukan', /mampui/, EVERYWHERE],
+    ['zalim', 'zhalim', /zalim/i, EVERYWHERE],
+    ['Barangsiapa', 'Barang siapa', /barangsiapa/i, EVERYWHERE],
+    ['hadits', 'hadis', /hadits/i, ['translation', 'explanation']],
+    ['Abu al-‘Abbas', 'Abul ‘Abbas', /Abu al-‘Abbas/, EVERYWHERE],
+    ['Umar', '‘Umar', /(?<![‘\p{L}])Umar\b/u, EVERYWHERE],
+    ['Abdullah', '‘Abdullah', /(?<![‘\p{L}])Abdullah\b/u, EVERYWHERE],
+    ['Abdillah', '‘Abdillah', /(?<![‘\p{L}])Abdillah\b/u, EVERYWHERE],
+    ['Abdirrahman', '‘Abdirrahman', /(?<![‘\p{L}])Abdirrahman\b/u, EVERYWHERE],
+    ['Abdurrahman', '‘Abdurrahman', /(?<![‘\p{L}])Abdurrahman\b/u, EVERYWHERE],
+    ['Aisyah', '‘Aisyah', /(?<![‘\p{L}])Aisyah\b/u, EVERYWHERE],
+    ['Ali', '‘Ali', /(?<![‘\p{L}])Ali\b(?! ‘Imran)/u, EVERYWHERE],
+    ['saleh', 'shalih', /\bsaleh/i, EVERYWHERE],
+    ['zikir', 'dzikir', /\bzikir/i, EVERYWHERE],
+    ['bertobat', 'bertaubat', /\b(ber)?tobat/i, EVERYWHERE],
+  ])('writes no "%s" but "%s"', (_wrong, _right, wrong, places) => {
+    const found = TEXTS.filter(([, place]) => places.includes(place)).flatMap(([where, , text]) => {
+      const at = text.search(wrong);
+      return at < 0 ? [] : [`${where}: …${text.slice(Math.max(0, at - 30), at + 30)}…`];
+    });
+    expect(found).toEqual([]);
   });
 });

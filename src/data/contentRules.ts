@@ -1,3 +1,4 @@
+import { createHash } from 'node:crypto';
 import { parseDocument } from 'htmlparser2';
 
 /** Elements and attributes that the commentaries may use, with the values each attribute takes. */
@@ -86,4 +87,24 @@ export function contentProblems(record: ContentRecord, position: number): string
   }
   problems.push(...markupProblems(record.explanation).map((p) => `explanation: ${p}`));
   return problems;
+}
+
+/**
+ * The words of a text, folded the way transliterations vary: lower case, without diacritics, without
+ * tatweel and without the marks that stand for ain and hamza (’ ‘ ' ` ʿ ʾ), so "Ma‘ruf" and "ma’rûf"
+ * both give "maruf". Hyphens and spaces separate words.
+ */
+export function foldedWords(text: string): string[] {
+  const folded = text.normalize('NFKD').toLowerCase().replace(/[\p{M}\u0640'’‘`ʿʾ]/gu, '');
+  return folded.match(/\p{L}+/gu) ?? [];
+}
+
+/** The SHA-256 of a folded word, in hex. */
+export function wordHash(word: string): string {
+  return createHash('sha256').update(word, 'utf8').digest('hex');
+}
+
+/** The folded words of a text whose hash is one of the given ones, each once, in order of first use. */
+export function wordsHashedIn(text: string, hashes: ReadonlySet<string>): string[] {
+  return [...new Set(foldedWords(text))].filter((w) => hashes.has(wordHash(w)));
 }
