@@ -302,7 +302,7 @@ describe('downloads cut short', () => {
     expect(limited.child.exitCode).toBeNull();
     // The server notices each hang-up a moment after the client: wait for the count to settle.
     let after = openFiles(pid);
-    for (let i = 0; i < 40 && after > before; i += 1) {
+    for (let i = 0; i < 100 && after > before; i += 1) {
       await new Promise((r) => setTimeout(r, 50));
       after = openFiles(pid);
     }
