@@ -1,24 +1,48 @@
 #!/usr/bin/env node
-// Serves the web export (dist/) on localhost, with byte ranges for the recitations.
+// Serves the web export (dist/) on localhost as a static host would: byte ranges for the
+// recitations, compressed text, cache headers, and 405 to anything but GET and HEAD.
 // Usage: node scripts/serve.mjs [port] [dir]
-import { createReadStream, existsSync, statSync } from 'node:fs';
+import { realpathSync } from 'node:fs';
+import { open, readFile, stat } from 'node:fs/promises';
 import { createServer } from 'node:http';
-import { extname, join, normalize, resolve, sep } from 'node:path';
+import { extname, join, normalize, relative, resolve, sep } from 'node:path';
+import { pipeline } from 'node:stream';
+import { fileURLToPath } from 'node:url';
+import { promisify } from 'node:util';
+import { brotliCompress, constants, gzip } from 'node:zlib';
 
-const TYPES = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.json': 'application/json',
-  '.css': 'text/css',
-  '.png': 'image/png',
-  '.jpg': 'image/jpeg',
-  '.ico': 'image/x-icon',
-  '.mp3': 'audio/mpeg',
-  '.ttf': 'font/ttf',
-  '.svg': 'image/svg+xml',
-  '.map': 'application/json',
-  '.webmanifest': 'application/manifest+json',
-};
+import { cacheControlFor, compressible, encodingFor, TYPES } from './web-app/headers.mjs';
+
+const brotli = promisify(brotliCompress);
+const gzipped = promisify(gzip);
+
+/** Brotli's quality 6: the bundle in about 0.1 s to within 13 % of quality 11, which takes 3 s. */
+const BROTLI_QUALITY = 6;
+/** Compressed bodies kept, so that each file is compressed once per server. */
+const MAX_COMPRESSED = 256;
+
+/** The file at `path` with its stats, or null when there is no such file. */
+async function fileAt(path) {
+  try {
+    const stats = await stat(path);
+    return stats.isFile() ? { path, stats } : null;
+  } catch {
+    return null;
+  }
+}
+
+/** An entity tag from the file's size and time, and the encoding of the body it names. */
+function entityTag({ stats }, encoding) {
+  return `"${stats.size.toString(16)}-${Math.floor(stats.mtimeMs).toString(16)}${encoding ? `-${encoding}` : ''}"`;
+}
+
+/** Whether the browser's copy is still the file's (If-None-Match first, as HTTP orders them). */
+function unchanged(req, tag, mtime) {
+  const match = req.headers['if-none-match'];
+  if (match !== undefined) return match.split(',').some((t) => t.trim() === '*' || t.trim().replace(/^W\//, '') === tag);
+  const since = Date.parse(req.headers['if-modified-since'] ?? '');
+  return Number.isFinite(since) && Math.floor(mtime.getTime() / 1000) * 1000 <= since;
+}
 
 /**
  * Starts the server; resolves with its port once it listens. For tests of the web app offline
@@ -28,41 +52,108 @@ const TYPES = {
 export function serve(dir, port = 0) {
   let root = resolve(dir);
   let answering = true;
-  const server = createServer((req, res) => {
-    if (!answering) {
-      req.socket.destroy();
+  const compressed = new Map();
+
+  const compress = (file, encoding) => {
+    const key = `${encoding} ${file.stats.size} ${file.stats.mtimeMs} ${file.path}`;
+    let body = compressed.get(key);
+    if (!body) {
+      body = readFile(file.path).then((raw) =>
+        encoding === 'br'
+          ? brotli(raw, { params: { [constants.BROTLI_PARAM_QUALITY]: BROTLI_QUALITY, [constants.BROTLI_PARAM_SIZE_HINT]: raw.length } })
+          : gzipped(raw, { level: 9 }),
+      );
+      body.catch(() => compressed.delete(key));
+      compressed.set(key, body);
+      if (compressed.size > MAX_COMPRESSED) compressed.delete(compressed.keys().next().value);
+    }
+    return body;
+  };
+
+  const answer = async (req, res) => {
+    const base = root;
+    if (req.method !== 'GET' && req.method !== 'HEAD') {
+      res.writeHead(405, { Allow: 'GET, HEAD', 'Content-Length': 0 }).end();
       return;
     }
     let path;
     try {
-      path = normalize(join(root, decodeURIComponent(new URL(req.url ?? '/', 'http://localhost').pathname)));
+      path = normalize(join(base, decodeURIComponent(new URL(req.url ?? '/', 'http://localhost').pathname)));
     } catch {
       // A malformed address (a broken %-escape) is the client's fault; the server carries on.
       res.writeHead(400).end();
       return;
     }
     // Nothing outside the export folder is ever served.
-    if (path !== root && !path.startsWith(root + sep)) {
+    if (path !== base && !path.startsWith(base + sep)) {
       res.writeHead(403).end();
       return;
     }
-    if (!existsSync(path) || statSync(path).isDirectory()) path = join(root, 'index.html');
-    const size = statSync(path).size;
-    const type = TYPES[extname(path)] ?? 'application/octet-stream';
+    // The app is one page: every other address gets it.
+    const file = (await fileAt(path)) ?? (await fileAt(join(base, 'index.html')));
+    if (!file) {
+      res.writeHead(404).end();
+      return;
+    }
+    const { size, mtime } = file.stats;
+    const extension = extname(file.path);
+    const headers = {
+      'Content-Type': TYPES[extension] ?? 'application/octet-stream',
+      'Accept-Ranges': 'bytes',
+      'Cache-Control': cacheControlFor(relative(base, file.path).split(sep).join('/')),
+      'Last-Modified': mtime.toUTCString(),
+    };
+    const mayCompress = compressible(extension, size);
+    if (mayCompress) headers.Vary = 'Accept-Encoding';
     const range = /^bytes=(\d*)-(\d*)$/.exec(req.headers.range ?? '');
+    // A range counts in the file's own bytes: ranged answers are never compressed.
+    const encoding = mayCompress && !range ? encodingFor(req.headers['accept-encoding']) : null;
+    headers.ETag = entityTag(file, encoding);
+    if (unchanged(req, headers.ETag, mtime)) {
+      const { 'Content-Type': _type, 'Accept-Ranges': _ranges, ...validators } = headers;
+      res.writeHead(304, validators).end();
+      return;
+    }
+    const head = req.method === 'HEAD';
+    if (encoding) {
+      const body = await compress(file, encoding);
+      res.writeHead(200, { ...headers, 'Content-Encoding': encoding, 'Content-Length': body.length });
+      res.end(head ? undefined : body);
+      return;
+    }
+    let part;
     if (range) {
       const start = range[1] ? Number(range[1]) : Math.max(0, size - Number(range[2]));
       const end = range[1] && range[2] ? Math.min(Number(range[2]), size - 1) : size - 1;
       if (start >= size || start > end) {
-        res.writeHead(416, { 'Content-Range': `bytes */${size}` }).end();
+        res.writeHead(416, { ...headers, 'Content-Range': `bytes */${size}`, 'Content-Length': 0 }).end();
         return;
       }
-      res.writeHead(206, { 'Content-Type': type, 'Content-Length': end - start + 1, 'Content-Range': `bytes ${start}-${end}/${size}`, 'Accept-Ranges': 'bytes' });
-      createReadStream(path, { start, end }).pipe(res);
+      part = { start, end };
+      headers['Content-Range'] = `bytes ${start}-${end}/${size}`;
+    }
+    // Opened before the headers go out, so that a file that cannot be opened still gets an answer.
+    const handle = head ? null : await open(file.path);
+    res.writeHead(part ? 206 : 200, { ...headers, 'Content-Length': part ? part.end - part.start + 1 : size });
+    if (!handle) {
+      res.end();
       return;
     }
-    res.writeHead(200, { 'Content-Type': type, 'Content-Length': size, 'Accept-Ranges': 'bytes' });
-    createReadStream(path).pipe(res);
+    // pipeline, not pipe: a download that the client cuts short closes the file along with it.
+    pipeline(handle.createReadStream(part ?? {}), res, () => undefined);
+  };
+
+  const server = createServer((req, res) => {
+    if (!answering) {
+      req.socket.destroy();
+      return;
+    }
+    answer(req, res).catch(() => {
+      // Out of file descriptors, or the file went away under the request: this request fails,
+      // the server carries on.
+      if (res.headersSent) res.destroy();
+      else res.writeHead(503, { 'Retry-After': '1', 'Content-Length': 0 }).end();
+    });
   });
   const setAnswering = (on) => {
     answering = on;
@@ -70,12 +161,29 @@ export function serve(dir, port = 0) {
   const setRoot = (next) => {
     root = resolve(next);
   };
-  return new Promise((ok) => server.listen(port, '127.0.0.1', () => ok({ server, port: server.address().port, setAnswering, setRoot })));
+  return new Promise((ok, fail) => {
+    server.once('error', fail);
+    server.listen(port, '127.0.0.1', () => {
+      server.off('error', fail);
+      // A connection refused for want of descriptors must not end the server.
+      server.on('error', (error) => console.error(`serve: ${error.message}`));
+      ok({ server, port: server.address().port, setAnswering, setRoot });
+    });
+  });
 }
 
-if (import.meta.url === `file://${process.argv[1]}`) {
+/** Whether this file is the script Node was started with, however the path to it was spelt. */
+function startedDirectly() {
+  try {
+    return realpathSync(process.argv[1] ?? '') === realpathSync(fileURLToPath(import.meta.url));
+  } catch {
+    return false;
+  }
+}
+
+if (startedDirectly()) {
   const port = Number(process.argv[2] ?? 8081);
-  const dir = process.argv[3] ?? join(new URL('..', import.meta.url).pathname, 'dist');
+  const dir = process.argv[3] ?? fileURLToPath(new URL('../dist', import.meta.url));
   const { port: p } = await serve(dir, port);
   console.log(`Hadits Selvan Delmora: http://localhost:${p}/`);
 }

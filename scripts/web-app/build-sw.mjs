@@ -11,14 +11,13 @@ import terser from '@rollup/plugin-terser';
 import { rollup } from 'rollup';
 import { injectManifest } from 'workbox-build';
 
+import { HASHED_URL } from './headers.mjs';
+
 const here = new URL('.', import.meta.url).pathname;
 const modules = join(here, '..', '..', 'node_modules');
 
 /** Larger than the longest recitation; Workbox's default of 2 MB would leave files out. */
 export const MAX_FILE_BYTES = 8 * 1024 * 1024;
-
-/** Expo names bundles and assets by their content hash: those URLs need no revision of their own. */
-export const HASHED_URL = /[.-][0-9a-f]{32}(@\dx)?\.[a-z0-9]+$/;
 
 /** Writes DIR/sw.js; resolves with the number of files and bytes precached. */
 export async function buildServiceWorker(dir) {
@@ -35,6 +34,7 @@ export async function buildServiceWorker(dir) {
       // assets/node_modules/: without this the Arabic face would be missing offline.
       globIgnores: ['sw.js', '**/*.map'],
       maximumFileSizeToCacheInBytes: MAX_FILE_BYTES,
+      // Expo names bundles and assets by their content hash: those URLs need no revision of their own.
       dontCacheBustURLsMatching: HASHED_URL,
     });
     if (warnings.length > 0) throw new Error(`service worker: ${warnings.join('; ')}`);

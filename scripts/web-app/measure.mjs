@@ -23,11 +23,17 @@ async function countingServer() {
   const served = await serve(dir, 0);
   const counted = { bytes: 0, requests: 0 };
   served.server.on('request', (_req, res) => {
-    // The file streams into the response after this listener has run.
+    // The file streams into the response after this listener has run; a compressed body is
+    // handed over whole to end().
     const write = res.write.bind(res);
     res.write = (chunk, ...rest) => {
       counted.bytes += chunk.length;
       return write(chunk, ...rest);
+    };
+    const end = res.end.bind(res);
+    res.end = (chunk, ...rest) => {
+      if (chunk && typeof chunk !== 'function') counted.bytes += chunk.length;
+      return end(chunk, ...rest);
     };
     res.on('finish', () => {
       counted.requests += 1;

@@ -19,8 +19,21 @@ describe('parseAdsQuery', () => {
     ['?adDelay=abc', 'fill', 300],
     ['?adDelay=', 'fill', 300],
     ['ads=none&adDelay=10', 'none', 10],
+    // Beyond 2³¹−1 ms a timer fires at once: such delays are held at the longest a timer waits.
+    ['?adDelay=2147483647', 'fill', 2147483647],
+    ['?adDelay=2147483648', 'fill', 2147483647],
+    ['?ads=fail&adDelay=99999999999999999999999', 'fail', 2147483647],
   ])('%j → mode %s, delay %i', (search, mode, delayMs) => {
     expect(parseAdsQuery(search)).toEqual({ mode, delayMs });
+  });
+
+  it('keeps a request unanswered for a delay past what a timer holds, rather than answering at once', () => {
+    const network = new TestAdNetwork(parseAdsQuery('?adDelay=4000000000'));
+    const { banner, events } = bannerOn(network);
+    banner.load();
+    jest.advanceTimersByTime(60_000);
+    expect(events).toEqual([]);
+    expect(banner.status).toBe('loading');
   });
 });
 

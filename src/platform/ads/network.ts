@@ -31,6 +31,12 @@ function browserOnline(): boolean {
 }
 
 /**
+ * The longest latency a timer can wait: browsers (and Node) run a `setTimeout` of more than
+ * 2³¹−1 ms at once, which would turn a huge `adDelay` into no delay at all.
+ */
+export const MAX_DELAY_MS = 2 ** 31 - 1;
+
+/**
  * Reads `ads=fill|fail|none`, `adDelay=<ms>` and `privacy=required` from a page's query string;
  * anything else keeps the default.
  */
@@ -39,7 +45,7 @@ export function parseAdsQuery(search: string): NetworkConfig {
   const modeParam = params.get('ads');
   const mode: AdsMode = modeParam === 'fail' || modeParam === 'none' || modeParam === 'fill' ? modeParam : DEFAULT_CONFIG.mode;
   const delayParam = params.get('adDelay');
-  const delay = delayParam !== null && /^\d+$/.test(delayParam.trim()) ? Number(delayParam) : DEFAULT_CONFIG.delayMs;
+  const delay = delayParam !== null && /^\d+$/.test(delayParam.trim()) ? Math.min(Number(delayParam), MAX_DELAY_MS) : DEFAULT_CONFIG.delayMs;
   return params.get('privacy') === 'required' ? { mode, delayMs: delay, privacyRequired: true } : { mode, delayMs: delay };
 }
 
