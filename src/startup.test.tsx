@@ -63,7 +63,9 @@ function withEntry(play: (app: Booted) => Promise<void> | void): Promise<void> {
     const { sdk } = require('./platform/ads/sdkMock') as typeof import('./platform/ads/sdkMock');
     sdk.reset();
     sdk.infoUpdate = 'hold';
-    const { AppRegistry } = require('react-native') as typeof import('react-native');
+    const { AppRegistry, AppState } = require('react-native') as typeof import('react-native');
+    // The activity has resumed: the consent step may ask at once (the held step is the test's).
+    (AppState as { currentState: unknown }).currentState = 'active';
     process.env.NODE_ENV = 'production';
     try {
       require('../index');
