@@ -147,4 +147,43 @@ describe('the phone starts the app (release build)', () => {
       expect(screen.queryByTestId('splash')).toBeNull();
       expect(screen.getByText('Judul Hadits')).toBeTruthy();
     }), 30_000);
+
+  it('a recreated screen shows the reader again at the hadith it showed, without the splash; the list is still below it', () =>
+    withEntry(async (app) => {
+      const { rtl } = app;
+      app.sdk.releaseConsent();
+      app.run();
+      await advance(rtl, 0);
+      await advance(rtl, 4500);
+      // rtl.screen is the latest render's: read afresh after the recreation.
+      const shownNumber = () => rtl.screen.getByTestId('hadits-number').children.join('');
+      rtl.fireEvent.press(rtl.screen.getByText('7'));
+      rtl.fireEvent.press(rtl.screen.getByLabelText('Hadits berikutnya'));
+      expect(shownNumber()).toBe('8');
+
+      // Android recreates the activity (a display-size change): the tree goes, "main" runs again
+      // in the same process.
+      rtl.screen.unmount();
+      app.run();
+      expect(rtl.screen.queryByTestId('splash')).toBeNull();
+      expect(shownNumber()).toBe('8');
+      // Back leads to the list, as before the recreation.
+      rtl.fireEvent.press(rtl.screen.getByLabelText('Kembali'));
+      expect(rtl.screen.queryByTestId('hadits-number')).toBeNull();
+      expect(rtl.screen.getByText('Judul Hadits')).toBeTruthy();
+    }), 30_000);
+
+  it('a screen recreated during the splash still shows the splash, and the list after it', () =>
+    withEntry(async (app) => {
+      const { rtl } = app;
+      app.sdk.releaseConsent();
+      app.run();
+      await advance(rtl, 0);
+      expect(rtl.screen.getByTestId('splash')).toBeTruthy();
+      rtl.screen.unmount();
+      app.run();
+      expect(rtl.screen.getByTestId('splash')).toBeTruthy();
+      await advance(rtl, 4500);
+      expect(rtl.screen.getByText('Judul Hadits')).toBeTruthy();
+    }), 30_000);
 });
