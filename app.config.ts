@@ -62,11 +62,15 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     version: '1.0.0',
     orientation: 'portrait',
     icon: './assets/icon.png',
+    // One light theme, no dark one (applied on Android by expo-system-ui).
     userInterfaceStyle: 'light',
     android: {
       package: settings.androidPackage,
       versionCode: androidVersionCode,
       adaptiveIcon: { foregroundImage: './assets/adaptive-icon.png', backgroundColor: '#0B9D54' },
+      // The window's own background (expo-system-ui writes it into AppTheme): a recreated
+      // activity shows the splash colour, not the theme's white, until the root view draws.
+      backgroundColor: nativeSplashBackground,
       // Declared by the ads SDK's own manifest too; listed so the app's manifest states it.
       permissions: ['com.google.android.gms.permission.AD_ID'],
       blockedPermissions: blockedAndroidPermissions,
@@ -83,6 +87,9 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       'expo-asset',
       'expo-font',
       'expo-status-bar',
+      'expo-system-ui',
+      // Indonesian screens stay left to right on a phone set to a right-to-left language.
+      './plugins/withLeftToRight',
       // Text size, bold text and language changes keep the app where it is (see the plugin).
       './plugins/withHandledConfigChanges',
     ],

@@ -12,8 +12,8 @@ const { AndroidConfig, withAndroidManifest } = require('expo/config-plugins');
  * - fontWeightAdjustment (bold text): React Native draws its text with its own typefaces and does
  *   not read this setting, so a recreation would change nothing but lose the user's place.
  * - locale: every text of the app is fixed Indonesian; a switch to a language written the other
- *   way also changes layoutDirection, which is left undeclared so that such a switch still
- *   recreates the activity and lays the app out afresh.
+ *   way also changes layoutDirection, which is left undeclared, so such a switch still recreates
+ *   the activity (the app stays left to right, withLeftToRight, and the page stack is kept).
  * Not declared: density (display size). React Native converts many sizes to pixels once, when a
  * view is made, and would keep the old ones; a recreation is the right answer to that change.
  */

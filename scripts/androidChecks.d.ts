@@ -57,3 +57,12 @@ export function checkConfigChanges(appXml: string, handled: readonly string[]): 
 export function checkCleartext(appXml: string, libraryXmls?: readonly string[]): string[];
 export function sdkLevels(files: GradleFiles, pluginDefault?: number): SdkLevels;
 export function checkSdkLevels(levels: SdkLevels, minimum: number): string[];
+
+/** Problems with the app's layout direction (android:supportsRtl must be "false"). */
+export function checkLeftToRight(appXml: string): string[];
+/** Problems with AppTheme's window background, resolved through colors.xml. */
+export function checkWindowBackground(stylesXml: string, colorsXml: string, expected: { windowBackground: string }): string[];
+/** Problems with eas.json's production profile: it must build a store app bundle signed by EAS. */
+export function checkReleaseProfile(eas: unknown): string[];
+/** The signing config that app/build.gradle's release build type uses ('debug' in Expo's template). */
+export function releaseSigning(gradle: string): string;

@@ -259,6 +259,72 @@ function checkNativeVersions(installed, sdkRanges) {
   return problems;
 }
 
+/** Problems with the app's layout direction: it must not mirror on a right-to-left phone. */
+function checkLeftToRight(appXml) {
+  const application = tagsNamed(appXml, 'application')[0];
+  if (application === undefined) return ['no <application>'];
+  const value = application['android:supportsRtl'];
+  return value === 'false' ? [] : [`android:supportsRtl is ${value ?? 'unset'}, expected false (the screens would mirror on a right-to-left phone)`];
+}
+
+/** The items of one `<style>` of res/values/styles.xml, by name. */
+function styleItems(stylesXml, styleName) {
+  const block = stripComments(stylesXml).match(new RegExp(`<style\\s+name="${styleName.replace(/\./g, '\\.')}"[^>]*>([\\s\\S]*?)</style>`));
+  const out = {};
+  if (!block) return out;
+  for (const m of block[1].matchAll(/<item\s+name="([^"]+)"[^>]*>([^<]*)<\/item>/g)) out[m[1]] = m[2].trim();
+  return out;
+}
+
+/**
+ * The window background of the activity's theme (AppTheme), resolved through colors.xml: what a
+ * recreated activity shows before the root view has drawn.
+ * expected: { windowBackground: string } (a #RRGGBB colour)
+ */
+function checkWindowBackground(stylesXml, colorsXml, expected) {
+  const item = styleItems(stylesXml, 'AppTheme')['android:windowBackground'];
+  if (item === undefined) return [`AppTheme has no android:windowBackground, expected ${expected.windowBackground}`];
+  const ref = item.match(/^@color\/(\w+)$/);
+  const colour = ref ? resourceValue(colorsXml, 'color', ref[1]) : item;
+  if ((colour ?? '').toUpperCase() !== expected.windowBackground.toUpperCase()) {
+    return [`AppTheme's window background is ${colour ?? `${item} (not found)`}, expected ${expected.windowBackground}`];
+  }
+  return [];
+}
+
+/**
+ * The store build: EAS's production profile must make a release app bundle signed with the
+ * credentials EAS keeps. Anything else (an APK, a debug or dev-client build, a Gradle command of
+ * its own, local credentials or none) is not what Play takes, or not signed with the upload key.
+ * eas: the parsed eas.json.
+ */
+function checkReleaseProfile(eas) {
+  const profile = eas?.build?.production;
+  if (!profile) return ['eas.json has no build.production profile'];
+  const android = profile.android ?? {};
+  const problems = [];
+  const get = (key) => (android[key] !== undefined ? android[key] : profile[key]);
+  if ((get('buildType') ?? 'app-bundle') !== 'app-bundle') problems.push(`production builds ${get('buildType')}, expected app-bundle`);
+  if (get('gradleCommand') !== undefined) problems.push(`production runs its own Gradle command (${get('gradleCommand')})`);
+  if (get('developmentClient') === true) problems.push('production builds a development client');
+  if (get('withoutCredentials') === true) problems.push('production builds without credentials');
+  if ((get('credentialsSource') ?? 'remote') !== 'remote') problems.push(`production takes its credentials from ${get('credentialsSource')}, expected remote (kept by EAS)`);
+  if ((get('distribution') ?? 'store') !== 'store') problems.push(`production is for ${get('distribution')} distribution, expected store`);
+  if (profile.extends !== undefined) problems.push(`production extends ${profile.extends}; keep the store profile self-contained`);
+  return problems;
+}
+
+/**
+ * How the generated app/build.gradle signs the release build type: 'debug' (Expo's template: a
+ * local release build is for testing only), or the name of another signing config.
+ */
+function releaseSigning(gradle) {
+  const buildTypes = gradle.match(/buildTypes\s*\{([\s\S]*)$/);
+  const release = buildTypes?.[1].match(/\brelease\s*\{([\s\S]*?)\}/);
+  const config = release?.[1].match(/signingConfig\s+signingConfigs\.(\w+)/);
+  return config ? config[1] : 'unset';
+}
+
 module.exports = {
   APP_PERMISSIONS,
   permissionsOf,
@@ -273,4 +339,8 @@ module.exports = {
   checkCleartext,
   sdkLevels,
   checkSdkLevels,
+  checkLeftToRight,
+  checkWindowBackground,
+  checkReleaseProfile,
+  releaseSigning,
 };

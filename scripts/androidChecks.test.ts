@@ -1,3 +1,4 @@
+import easJson from '../eas.json';
 import appConfig, { blockedAndroidPermissions, envNameOf, nativeSplashBackground } from '../app.config';
 import { colors } from '../src/app/theme';
 import {
@@ -6,6 +7,10 @@ import {
   checkConfigChanges,
   checkGradle,
   checkLauncherIcons,
+  checkLeftToRight,
+  checkReleaseProfile,
+  checkWindowBackground,
+  releaseSigning,
   checkManifest,
   checkNativeVersions,
   checkResources,
@@ -251,6 +256,88 @@ describe('sdkLevels', () => {
   });
 });
 
+describe('checkLeftToRight', () => {
+  const withRtl = (attr: string) => `<manifest><application android:name=".MainApplication" ${attr}></application></manifest>`;
+  it.each([
+    ['pinned left to right', withRtl('android:supportsRtl="false"'), []],
+    ['Expo’s template, which mirrors on an RTL phone', withRtl('android:supportsRtl="true"'), ['android:supportsRtl is true, expected false (the screens would mirror on a right-to-left phone)']],
+    ['no attribute (Android’s default is true from API 17 for apps that target it)', withRtl(''), ['android:supportsRtl is unset, expected false (the screens would mirror on a right-to-left phone)']],
+  ])('%s', (_name, xml, problems) => {
+    expect(checkLeftToRight(xml)).toEqual(problems);
+  });
+});
+
+describe('checkWindowBackground', () => {
+  const styles = (item: string) => `<resources>
+  <style name="AppTheme" parent="Theme.AppCompat.DayNight.NoActionBar">
+    <item name="colorPrimary">@color/colorPrimary</item>
+    ${item}
+  </style>
+  <style name="Theme.App.SplashScreen" parent="Theme.SplashScreen">
+    <item name="android:windowBackground">@color/splashscreen_background</item>
+  </style>
+</resources>`;
+  const colorsXml = '<resources><color name="activityBackground">#73b191</color><color name="white">#FFFFFF</color><color name="splashscreen_background">#73B191</color></resources>';
+  const want = { windowBackground: '#73B191' };
+
+  it.each([
+    ['the splash colour through a colour resource', styles('<item name="android:windowBackground">@color/activityBackground</item>'), []],
+    ['the splash colour as a literal', styles('<item name="android:windowBackground">#73B191</item>'), []],
+    ['none in AppTheme (only the splash theme has one)', styles(''), ['AppTheme has no android:windowBackground, expected #73B191']],
+    ['white', styles('<item name="android:windowBackground">@color/white</item>'), ['AppTheme\'s window background is #FFFFFF, expected #73B191']],
+    ['a colour that is not defined', styles('<item name="android:windowBackground">@color/missing</item>'), ['AppTheme\'s window background is @color/missing (not found), expected #73B191']],
+  ])('%s', (_name, xml, problems) => {
+    expect(checkWindowBackground(xml, colorsXml, want)).toEqual(problems);
+  });
+});
+
+describe('checkReleaseProfile', () => {
+  it('accepts the project’s eas.json', () => {
+    expect(checkReleaseProfile(easJson)).toEqual([]);
+  });
+
+  it.each([
+    ['an APK', { android: { buildType: 'apk' } }, 'production builds apk, expected app-bundle'],
+    ['a Gradle command of its own', { android: { gradleCommand: ':app:assembleRelease' } }, 'production runs its own Gradle command (:app:assembleRelease)'],
+    ['a development client', { developmentClient: true }, 'production builds a development client'],
+    ['no credentials', { withoutCredentials: true }, 'production builds without credentials'],
+    ['local credentials', { credentialsSource: 'local' }, 'production takes its credentials from local, expected remote (kept by EAS)'],
+    ['internal distribution', { distribution: 'internal' }, 'production is for internal distribution, expected store'],
+    ['a profile it extends', { extends: 'preview' }, 'production extends preview; keep the store profile self-contained'],
+  ])('refuses %s', (_name, production, problem) => {
+    expect(checkReleaseProfile({ build: { production } })).toEqual([problem]);
+  });
+
+  it('refuses an eas.json without a production profile', () => {
+    expect(checkReleaseProfile({ build: { preview: {} } })).toEqual(['eas.json has no build.production profile']);
+  });
+});
+
+describe('releaseSigning', () => {
+  const gradle = (release: string) => `android {
+    signingConfigs {
+        debug { storeFile file('debug.keystore') }
+        release { storeFile file(HADITS_STORE_FILE) }
+    }
+    buildTypes {
+        debug {
+            signingConfig signingConfigs.debug
+        }
+        release {
+            ${release}
+            minifyEnabled enableMinifyInReleaseBuilds
+        }
+    }
+}`;
+  it.each([
+    ['Expo’s template: the debug key', gradle('signingConfig signingConfigs.debug'), 'debug'],
+    ['an upload key of its own', gradle('signingConfig signingConfigs.release'), 'release'],
+    ['none', gradle(''), 'unset'],
+  ])('%s', (_name, text, signing) => {
+    expect(releaseSigning(text)).toBe(signing);
+  });
+});
+
 describe('app config for Android', () => {
   const saved = { ...process.env };
   afterEach(() => {
@@ -269,6 +356,10 @@ describe('app config for Android', () => {
   it('starts the native splash on the first colour of the animated splash', () => {
     expect(nativeSplashBackground).toBe(colors.splashFrom);
     expect(plugin('expo-splash-screen')?.backgroundColor).toBe(colors.splashFrom);
+  });
+
+  it('gives the window the splash colour, so a recreated screen never shows white', () => {
+    expect(config().android?.backgroundColor).toBe(colors.splashFrom);
   });
 
   it('never both asks for and blocks a permission', () => {

@@ -97,6 +97,7 @@ try {
   };
   report('app config', config.name === APP_NAME ? [] : [`name is ${config.name}, expected ${APP_NAME}`]);
   report('AndroidManifest.xml', checks.checkManifest(manifest, expected, libraries));
+  report('left to right', checks.checkLeftToRight(manifest));
   report('configuration changes', checks.checkConfigChanges(manifest, HANDLED_CONFIG_CHANGES));
   report('no cleartext traffic', checks.checkCleartext(manifest, libraries));
   console.log(`     main activity configChanges: ${manifest.match(/android:configChanges="([^"]*)"/)?.[1] ?? 'none'}`);
@@ -117,6 +118,9 @@ try {
   });
   report(`API level ${MIN_API_LEVEL}+`, checks.checkSdkLevels(levels, MIN_API_LEVEL));
   console.log(`     compileSdk ${levels.compileSdk}, targetSdk ${levels.targetSdk}`);
+  report('store build (eas.json production)', checks.checkReleaseProfile(JSON.parse(readFileSync(join(work, 'eas.json'), 'utf8'))));
+  // Expo's template signs a local release with the debug key: such a build is for testing only.
+  console.log(`     a local release build is signed with: ${checks.releaseSigning(readFileSync(join(app, 'build.gradle'), 'utf8'))} (for testing only; the store build is EAS's)`);
   const res = join(app, 'src/main/res');
   report('launcher icons', checks.checkLauncherIcons(filesUnder(res)));
   report(
@@ -124,6 +128,13 @@ try {
     checks.checkResources(readFileSync(join(res, 'values/strings.xml'), 'utf8'), readFileSync(join(res, 'values/colors.xml'), 'utf8'), {
       appName: APP_NAME,
       splashBackground: splashPlugin?.[1]?.backgroundColor ?? 'unset',
+    }),
+  );
+  report(
+    'window background',
+    checks.checkWindowBackground(readFileSync(join(res, 'values/styles.xml'), 'utf8'), readFileSync(join(res, 'values/colors.xml'), 'utf8'), {
+      // The splash's colour: a recreated screen goes from the window to the root without a change.
+      windowBackground: splashPlugin?.[1]?.backgroundColor ?? 'unset',
     }),
   );
   console.log(`     permissions: ${checks.effectivePermissions(manifest, libraries).join(', ')}`);

@@ -4,7 +4,7 @@ import { Image, Modal, Pressable, ScrollView, StyleSheet, Text, View, useWindowD
 
 import { AdBanner } from './admbanner';
 import { arabicTextBox, useArabicFontFamily } from './app/fonts';
-import { useBackListener, useNavigator } from './app/navigation';
+import { useBackListener, useNavigator, useRoute } from './app/navigation';
 import { currentTextPlatform } from './app/textScaling';
 import { appOpenUnit, appOpenUnit2, readerBannerUnit } from './app/settings';
 import { colors } from './app/theme';
@@ -44,6 +44,10 @@ export function IsiHadits({ list, index, createController = createIconController
   const [state] = useState(() => new IsiHaditsState(list, index, services, createController, { appOpenUnit, appOpenUnit2 }));
   useSyncExternalStore(state.subscribe, state.getVersion);
   useEffect(() => () => state.dispose(), [state]);
+  // A recreated screen opens the reader again at the hadith it shows now, not the one it opened at.
+  const route = useRoute();
+  const shownIndex = state.index;
+  useEffect(() => route.remember(<IsiHadits list={list} index={shownIndex} createController={createController} />), [route, list, shownIndex, createController]);
 
   // Each completed copy shows a fresh confirmation, even while the previous one is still up.
   const [copies, setCopies] = useState(0);

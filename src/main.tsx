@@ -6,7 +6,7 @@ import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { loadAppFonts } from './app/fonts';
-import { NavigatorHost } from './app/navigation';
+import { NavigatorHost, PageStackMemory } from './app/navigation';
 import { appTitle, colors } from './app/theme';
 import { prepareWhileIdle } from './components/html/prepare';
 import { data } from './data/datahadits';
@@ -34,15 +34,18 @@ export function bounded(task: Promise<unknown>, ms: number): Promise<void> {
   });
 }
 
-/** The application shell: its only page at first is the splash. */
-export function MyApp({ services = platformServices }: { services?: Services }) {
+/**
+ * The application shell: its only page at first is the splash. With `pages`, a shell mounted
+ * again in the same run (a recreated screen) shows the pages it had instead.
+ */
+export function MyApp({ services = platformServices, pages }: { services?: Services; pages?: PageStackMemory }) {
   const { OverlayHost } = services.ads;
   return (
     <ServicesProvider services={services}>
       <SafeAreaProvider>
         <View style={styles.root}>
           <StatusBar style="light" />
-          <NavigatorHost initial={<SplashScreen />} />
+          <NavigatorHost initial={<SplashScreen />} memory={pages} />
           <OverlayHost />
         </View>
       </SafeAreaProvider>
@@ -80,7 +83,7 @@ export function startGate(ready: Promise<unknown>): StartGate {
  * goes from its own splash to ours without a flash; then the shell, whose splash starts its 4.5 s
  * when it is inserted. The native splash is hidden at the root's first layout: our first frame.
  */
-export function StartRoot({ gate, services = platformServices }: { gate: StartGate; services?: Services }) {
+export function StartRoot({ gate, services = platformServices, pages }: { gate: StartGate; services?: Services; pages?: PageStackMemory }) {
   const open = useSyncExternalStore(gate.subscribe, gate.isOpen);
   const splashHidden = useRef(false);
   const hideNativeSplash = () => {
@@ -90,7 +93,7 @@ export function StartRoot({ gate, services = platformServices }: { gate: StartGa
   };
   return (
     <View style={styles.waiting} onLayout={hideNativeSplash} testID="start-root">
-      {open ? <MyApp services={services} /> : null}
+      {open ? <MyApp services={services} pages={pages} /> : null}
     </View>
   );
 }
@@ -116,8 +119,11 @@ export function main(services: Services = platformServices): void {
   // This lasts the app's whole run, so nothing ever stops it.
   prepareWhileIdle(data.map((record) => record.explanation));
   const gate = startGate(bounded(services.ads.initialize(), ADS_INIT_BOUND_MS));
+  // The run's page stack: a recreated screen (Android mounts "main" again in the same process,
+  // after a display-size change or a restored task) shows the pages again, without the splash.
+  const pages = new PageStackMemory();
   registerRootComponent(function Main() {
-    return <StartRoot gate={gate} services={services} />;
+    return <StartRoot gate={gate} services={services} pages={pages} />;
   });
 }
 

@@ -63,7 +63,9 @@ function withEntry(play: (app: Booted) => Promise<void> | void): Promise<void> {
     const { sdk } = require('./platform/ads/sdkMock') as typeof import('./platform/ads/sdkMock');
     sdk.reset();
     sdk.infoUpdate = 'hold';
-    const { AppRegistry } = require('react-native') as typeof import('react-native');
+    const { AppRegistry, AppState } = require('react-native') as typeof import('react-native');
+    // The activity has resumed: the consent step may ask at once (the held step is the test's).
+    (AppState as { currentState: unknown }).currentState = 'active';
     process.env.NODE_ENV = 'production';
     try {
       require('../index');
@@ -144,5 +146,44 @@ describe('the phone starts the app (release build)', () => {
       await advance(rtl, 1);
       expect(screen.queryByTestId('splash')).toBeNull();
       expect(screen.getByText('Judul Hadits')).toBeTruthy();
+    }), 30_000);
+
+  it('a recreated screen shows the reader again at the hadith it showed, without the splash; the list is still below it', () =>
+    withEntry(async (app) => {
+      const { rtl } = app;
+      app.sdk.releaseConsent();
+      app.run();
+      await advance(rtl, 0);
+      await advance(rtl, 4500);
+      // rtl.screen is the latest render's: read afresh after the recreation.
+      const shownNumber = () => rtl.screen.getByTestId('hadits-number').children.join('');
+      rtl.fireEvent.press(rtl.screen.getByText('7'));
+      rtl.fireEvent.press(rtl.screen.getByLabelText('Hadits berikutnya'));
+      expect(shownNumber()).toBe('8');
+
+      // Android recreates the activity (a display-size change): the tree goes, "main" runs again
+      // in the same process.
+      rtl.screen.unmount();
+      app.run();
+      expect(rtl.screen.queryByTestId('splash')).toBeNull();
+      expect(shownNumber()).toBe('8');
+      // Back leads to the list, as before the recreation.
+      rtl.fireEvent.press(rtl.screen.getByLabelText('Kembali'));
+      expect(rtl.screen.queryByTestId('hadits-number')).toBeNull();
+      expect(rtl.screen.getByText('Judul Hadits')).toBeTruthy();
+    }), 30_000);
+
+  it('a screen recreated during the splash still shows the splash, and the list after it', () =>
+    withEntry(async (app) => {
+      const { rtl } = app;
+      app.sdk.releaseConsent();
+      app.run();
+      await advance(rtl, 0);
+      expect(rtl.screen.getByTestId('splash')).toBeTruthy();
+      rtl.screen.unmount();
+      app.run();
+      expect(rtl.screen.getByTestId('splash')).toBeTruthy();
+      await advance(rtl, 4500);
+      expect(rtl.screen.getByText('Judul Hadits')).toBeTruthy();
     }), 30_000);
 });

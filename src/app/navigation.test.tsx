@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useEffect, useState } from 'react';
 import { BackHandler, Pressable, Text } from 'react-native';
 
-import { NavigatorHost, useBackListener, useNavigator, useRoute, type Navigator } from './navigation';
+import { NavigatorHost, PageStackMemory, useBackListener, useNavigator, useRoute, type Navigator } from './navigation';
 
 // The page hands its navigator out through a box, so the test can drive it.
 const current: { nav: Navigator | null } = { nav: null };
@@ -148,5 +148,44 @@ describe('NavigatorHost', () => {
     act(() => dialogRoute.remove());
     expect(screen.queryByText('closing dialog')).toBeNull();
     expect(screen.getByText('list:0')).toBeTruthy();
+  });
+});
+
+/** A page that asks to come back as another element, as the reader does after previous/next. */
+function Remembering({ as }: { as: string }) {
+  const route = useRoute();
+  useEffect(() => route.remember(<Page name={as} />), [route, as]);
+  return <Page name="remembering" />;
+}
+
+describe('PageStackMemory: a host mounted again in the same run', () => {
+  type Step = (n: Navigator) => void;
+  it.each<[string, Step[], string[]]>([
+    ['the first mount starts from `initial`', [], ['first:0']],
+    ['the top page comes back', [(n) => n.replace(<Page name="list" />), (n) => n.push(<Page name="reader" />)], ['reader:0']],
+    ['a dialog is not kept', [(n) => n.push(<Page name="reader" />), (n) => n.pushModal(<Closable onBack={() => false} />)], ['reader:0']],
+    ['a page that was popped is gone', [(n) => n.push(<Page name="reader" />), (n) => n.pop()], ['first:0']],
+    ['a page comes back as it asked to be remembered', [(n) => n.push(<Remembering as="reader at 8" />)], ['reader at 8:0']],
+  ])('%s', (_name, steps, shown) => {
+    const memory = new PageStackMemory();
+    const first = render(<NavigatorHost initial={<Page name="first" />} memory={memory} />);
+    for (const step of steps) act(() => step(nav()));
+    first.unmount();
+    render(<NavigatorHost initial={<Page name="first" />} memory={memory} />);
+    expect(screen.getAllByText(/:\d+$/).map((t) => t.props.children)).toEqual(shown);
+  });
+
+  it('a page pushed after the recreation gets a key of its own', () => {
+    const memory = new PageStackMemory();
+    const first = render(<NavigatorHost initial={<Page name="list" />} memory={memory} />);
+    act(() => nav().push(<Page name="reader" />));
+    first.unmount();
+    render(<NavigatorHost initial={<Page name="list" />} memory={memory} />);
+    act(() => nav().push(<Page name="about" />));
+    act(() => {
+      nav().pop();
+    });
+    // The reader is still there: the pushed page did not take its key.
+    expect(screen.getByText('reader:0')).toBeTruthy();
   });
 });

@@ -37,10 +37,46 @@ interface RouteHandle {
   leave(): void;
   /** Takes this route off the stack, wherever it stands. */
   remove(): void;
+  /**
+   * The page as it should come back on a recreated screen (the reader at the hadith it shows
+   * now); drawn as it is until then.
+   */
+  remember(element: ReactElement): void;
+}
+
+/**
+ * The full pages of the stack, kept in module memory for the rest of the run. Android recreates
+ * the activity on a display-size change or when it restores the task; React Native then unmounts
+ * the whole tree and mounts it again in the same process. A host given this memory starts from
+ * the pages it held instead of `initial`. Dialogs are not kept, and nothing is kept between runs.
+ */
+export class PageStackMemory {
+  private pages: readonly { readonly key: number; readonly element: ReactElement }[] = [];
+  private readonly remembered = new Map<number, ReactElement>();
+  private next = 1;
+
+  /** The pages to show again, bottom first; empty until a host has saved some. */
+  get saved(): readonly { readonly key: number; readonly element: ReactElement }[] {
+    return this.pages;
+  }
+  get nextKey(): number {
+    return this.next;
+  }
+  save(routes: readonly Route[], nextKey: number): void {
+    const full = routes.filter((r) => !r.modal);
+    const keys = new Set(full.map((r) => r.key));
+    for (const key of [...this.remembered.keys()]) if (!keys.has(key)) this.remembered.delete(key);
+    this.pages = full.map((r) => ({ key: r.key, element: this.remembered.get(r.key) ?? r.element }));
+    this.next = nextKey;
+  }
+  remember(key: number, element: ReactElement): void {
+    this.remembered.set(key, element);
+    this.pages = this.pages.map((p) => (p.key === key ? { key, element } : p));
+  }
 }
 
 const NavigatorContext = createContext<Navigator | null>(null);
-const RouteContext = createContext<RouteHandle>({ isTop: true, addBackListener: () => () => undefined, leave: () => undefined, remove: () => undefined });
+const RouteContext = createContext<RouteHandle>({ isTop: true, addBackListener: () => () => undefined, leave: () => undefined, remove: () => undefined, remember: () => undefined });
 
 export function useNavigator(): Navigator {
   const nav = useContext(NavigatorContext);
@@ -66,9 +102,12 @@ export function useBackListener(listener: BackListener, enabled = true): void {
  * A stack of full-screen pages without named routes. Pages below the top stay mounted (so the
  * title list keeps its scroll position and state) but are hidden from touch and screen readers.
  */
-export function NavigatorHost({ initial }: { initial: ReactElement }) {
-  const nextKey = useRef(1);
-  const [routes, setRoutes] = useState<readonly Route[]>(() => [{ key: 0, element: initial, modal: false }]);
+export function NavigatorHost({ initial, memory }: { initial: ReactElement; memory?: PageStackMemory }) {
+  const nextKey = useRef(memory?.nextKey ?? 1);
+  const [routes, setRoutes] = useState<readonly Route[]>(() =>
+    memory && memory.saved.length > 0 ? memory.saved.map((p) => ({ ...p, modal: false })) : [{ key: 0, element: initial, modal: false }],
+  );
+  useEffect(() => memory?.save(routes, nextKey.current), [memory, routes]);
   // Kept in step by every change below, so handlers always see the latest stack.
   const routesRef = useRef(routes);
   const backListeners = useRef(new Map<number, BackListener[]>());
@@ -144,8 +183,9 @@ export function NavigatorHost({ initial }: { initial: ReactElement }) {
         routesRef.current = next;
         setRoutes(next);
       },
+      remember: (element) => memory?.remember(key, element),
     }),
-    [],
+    [memory],
   );
 
   // The topmost full page and everything above it are visible; lower pages are covered.

@@ -131,6 +131,10 @@ describe('AppOpenRoutine', () => {
     ['the reader closes under a shown ad: released once, not again at its dismissal', ['load', 'answer 1', 'shown 1', 'close reader', 'dismissed 1'], { shows: [1], disposals: [1], watching: false, covered: 1 }],
     ['the menu closes under a shown ad: kept until dismissed', ['load', 'answer 1', 'shown 1', 'close menu'], { shows: [1], disposals: [], watching: false, covered: 1 }],
     ['the menu closed, then the ad dismissed: released', ['load', 'answer 1', 'shown 1', 'close menu', 'dismissed 1'], { shows: [1], disposals: [1], watching: false, covered: 1 }],
+    // AdMob's ad activity puts the app behind: the second would wait and follow the first at once.
+    ['a second loads while the first covers the screen: released unseen, not shown when the first closes', ['load', 'load', 'answer 1', 'shown 1', 'behind', 'answer 2', 'dismissed 1', 'front'], { shows: [1], disposals: [2, 1], watching: false, covered: 1 }],
+    ['a second loads in front while the first covers the screen (the web’s overlay): released unseen', ['load', 'load', 'answer 1', 'shown 1', 'answer 2'], { shows: [1], disposals: [2], watching: false, covered: 1 }],
+    ['one that loads after the first has closed is shown', ['load', 'answer 1', 'shown 1', 'dismissed 1', 'load', 'answer 2'], { shows: [1, 2], disposals: [1], watching: false, covered: 1 }],
   ])('%s', (_name, steps, expected) => {
     const { ads, r, foreground, clock, covered } = routine();
     const loaded = new Map<number, FakeAppOpenAd>();
@@ -161,6 +165,27 @@ describe('AppOpenRoutine', () => {
       watching: foreground.listenerCount > 0,
       covered: covered(),
     }).toEqual(expected);
+  });
+
+  it('one full-screen ad at a time across the app’s routines: the reader’s two and the side menu’s', () => {
+    const ads = new FakeAds();
+    const foreground = new FakeForeground();
+    const log: string[] = [];
+    const [copy, repeat, menu] = ['unit/copy', 'unit/repeat', 'unit/menu'].map((unit) => new AppOpenRoutine(ads, unit, (line) => log.push(line), { foreground }));
+    copy.load();
+    repeat.load();
+    menu.load();
+    const first = ads.appOpenRequests[0].answerLoaded();
+    first.answerShown();
+    foreground.set(false);
+    const second = ads.appOpenRequests[1].answerLoaded();
+    const third = ads.appOpenRequests[2].answerLoaded();
+    first.answerDismissed();
+    foreground.set(true);
+    expect(ads.shows).toEqual([first]);
+    expect(ads.appOpenDisposals).toEqual([second, third, first]);
+    // Released silently: they loaded, and the log line is for failed loads.
+    expect(log).toEqual([]);
   });
 
   it('keeps the last ad in its field after it has been shown, dismissed and released', () => {

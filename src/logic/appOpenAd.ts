@@ -21,6 +21,35 @@ export function isFresh(loadedAt: number, now: number): boolean {
   return age >= 0 && age <= APP_OPEN_FRESH_MS;
 }
 
+/**
+ * The full-screen ads of one ad service that cover the screen now: shown and between their OPENED
+ * and CLOSED. Shared by every routine of the app (the reader's two, the side menu's), because
+ * AdMob's guidance is never two full-screen ads in a row, whichever page asked for them.
+ */
+class FullScreenCover {
+  private readonly covering = new Set<AppOpenAd>();
+  get active(): boolean {
+    return this.covering.size > 0;
+  }
+  opened(ad: AppOpenAd): void {
+    this.covering.add(ad);
+  }
+  closed(ad: AppOpenAd): void {
+    this.covering.delete(ad);
+  }
+}
+
+// One cover per ad service: the app has one; each test's fake ad service gets its own.
+const covers = new WeakMap<Ads, FullScreenCover>();
+function coverOf(ads: Ads): FullScreenCover {
+  let cover = covers.get(ads);
+  if (!cover) {
+    cover = new FullScreenCover();
+    covers.set(ads, cover);
+  }
+  return cover;
+}
+
 export interface AppOpenRoutineOptions {
   /** Whether the app is in front: an ad is shown only then. */
   readonly foreground: Foreground;
@@ -49,6 +78,7 @@ export class AppOpenRoutine {
   private readonly released = new WeakSet<AppOpenAd>();
   private offForeground: (() => void) | null = null;
   private readonly now: () => number;
+  private readonly cover: FullScreenCover;
 
   constructor(
     private readonly ads: Ads,
@@ -57,6 +87,7 @@ export class AppOpenRoutine {
     private readonly options: AppOpenRoutineOptions,
   ) {
     this.now = options.now ?? Date.now;
+    this.cover = coverOf(ads);
   }
 
   /** The last ad that loaded, if any. */
@@ -69,7 +100,9 @@ export class AppOpenRoutine {
       onLoaded: (ad) => this.arrived(ad),
       onFailed: (error: AdError) => this.log(APP_OPEN_FAILED + String(error)),
       onShown: (ad) => {
-        if (this.showing.has(ad)) this.options.onCovered?.();
+        if (!this.showing.has(ad)) return;
+        this.cover.opened(ad);
+        this.options.onCovered?.();
       },
       onDismissed: (ad) => {
         if (this.showing.delete(ad)) this.release(ad);
@@ -95,6 +128,13 @@ export class AppOpenRoutine {
     // Replaced before it was shown: it never will be.
     this.dropWaiting();
     this.held = ad;
+    // Another full-screen ad covers the screen (while AdMob's own activity is in front the app
+    // counts as behind, so this one would be parked and shown the instant that one closes): it
+    // is released unseen. Not logged: it did load, and the log line is for failed loads.
+    if (this.cover.active) {
+      this.release(ad);
+      return;
+    }
     if (this.options.foreground.isActive()) this.show(ad);
     else {
       this.waiting = { ad, loadedAt: this.now() };
@@ -126,10 +166,11 @@ export class AppOpenRoutine {
     this.release(waiting.ad);
   }
 
-  /** Each ad is disposed once. */
+  /** Each ad is disposed once; a disposed ad gets no CLOSED, so it covers nothing from here on. */
   private release(ad: AppOpenAd): void {
     if (this.released.has(ad)) return;
     this.released.add(ad);
+    this.cover.closed(ad);
     ad.dispose();
   }
 

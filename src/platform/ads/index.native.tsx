@@ -1,4 +1,5 @@
 import { useSyncExternalStore } from 'react';
+import { AppState } from 'react-native';
 import mobileAds, {
   AdEventType,
   AdsConsent,
@@ -267,24 +268,86 @@ function startSdk(gate: RequestGate, consent: ConsentState): Promise<unknown> {
 }
 
 /**
- * The request configuration first (so the rating holds for anything the SDK loads as it starts),
- * then consent (the form shows only where the law asks for it), then the SDK's own start-up, and
- * that only when ads may be requested. A failure of the consent step never stops start-up: the
- * consent status that the SDK already holds (from an earlier run) decides.
+ * After a failed consent step, asked again on a return to the front, but not more often than
+ * this: the form is the SDK's, and a phone without a network would otherwise ask on every return.
  */
-async function initialize(gate: RequestGate, consent: ConsentState, configure: () => Promise<void>): Promise<void> {
-  // Sent before anything else and not awaited: the SDK takes its calls in order.
-  configure().catch(() => undefined);
-  let canRequestAds = false;
+export const CONSENT_RETRY_MS = 60_000;
+
+/**
+ * Resolves once the app is in front. The consent API needs an activity (it rejects with
+ * "null-activity" without one), and React Native's bridgeless host hands its context the activity
+ * only in onHostResume, which is also when AppState becomes "active"; nothing orders that before
+ * the bundle's first calls.
+ */
+function whenActive(): Promise<void> {
+  return new Promise((resolve) => {
+    const sub = AppState.addEventListener('change', (state) => {
+      if (state !== 'active') return;
+      sub.remove();
+      resolve();
+    });
+  });
+}
+
+/** One consent step: whether ads may be requested, or null when the step failed. */
+async function askConsent(consent: ConsentState): Promise<boolean | null> {
   try {
     await AdsConsent.requestInfoUpdate();
-    canRequestAds = takeAnswer(consent, await AdsConsent.loadAndShowConsentFormIfRequired());
+    return takeAnswer(consent, await AdsConsent.loadAndShowConsentFormIfRequired());
   } catch {
-    try {
-      canRequestAds = takeAnswer(consent, await AdsConsent.getConsentInfo());
-    } catch {
-      canRequestAds = false;
-    }
+    return null;
+  }
+}
+
+/** The consent that the SDK stored in an earlier run; nothing stored (a first run) is a no. */
+async function storedConsent(consent: ConsentState): Promise<boolean> {
+  try {
+    return takeAnswer(consent, await AdsConsent.getConsentInfo());
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * After a failed consent step (no network at the first start, the SDK's own error), asks again
+ * on each return to "active", at most once every CONSENT_RETRY_MS, until a step answers. An answer
+ * that allows ads starts the SDK and lets requests go from then on; a refusal changes nothing.
+ * The adapter lives as long as the app, and so does this listener until a step has answered.
+ */
+function askAgainOnReturn(gate: RequestGate, consent: ConsentState, now: () => number): void {
+  let lastAsked = now();
+  let asking = false;
+  const sub = AppState.addEventListener('change', (state) => {
+    if (state !== 'active' || asking || now() - lastAsked < CONSENT_RETRY_MS) return;
+    asking = true;
+    lastAsked = now();
+    void askConsent(consent).then((canRequestAds) => {
+      asking = false;
+      if (canRequestAds === null) return;
+      sub.remove();
+      if (canRequestAds) return startSdk(gate, consent);
+      return undefined;
+    });
+  });
+}
+
+/**
+ * The request configuration first (so the rating holds for anything the SDK loads as it starts),
+ * then consent once the app is in front (the form shows only where the law asks for it), then the
+ * SDK's own start-up, and that only when ads may be requested. A failed consent step never stops
+ * start-up: the consent that the SDK stored in an earlier run decides at once, and the step is
+ * asked again when the user comes back (a first run has nothing stored, and would otherwise never
+ * request an ad until the process dies).
+ */
+async function initialize(gate: RequestGate, consent: ConsentState, configure: () => Promise<void>, now: () => number): Promise<void> {
+  // Sent before anything else and not awaited: the SDK takes its calls in order.
+  configure().catch(() => undefined);
+  // In front already: asked at once, in this same turn.
+  if (AppState.currentState !== 'active') await whenActive();
+  let canRequestAds = await askConsent(consent);
+  if (canRequestAds === null) {
+    askAgainOnReturn(gate, consent, now);
+    canRequestAds = await storedConsent(consent);
   }
   if (!canRequestAds) {
     gate.settle('refused');
@@ -304,8 +367,8 @@ async function showPrivacyOptions(gate: RequestGate, consent: ConsentState): Pro
   if (canRequestAds) await startSdk(gate, consent);
 }
 
-/** A fresh adapter (tests make one each; the app uses `ads`). */
-export function createNativeAds(): Ads {
+/** A fresh adapter (tests make one each; the app uses `ads`). `now`: the clock of the retry bound. */
+export function createNativeAds({ now = Date.now }: { now?: () => number } = {}): Ads {
   const gate = new RequestGate();
   const consent: ConsentState = { started: false, privacyOptionsRequired: false };
   const updateRequestConfiguration = (config: RequestConfiguration): Promise<void> => {
@@ -320,7 +383,7 @@ export function createNativeAds(): Ads {
     }
   };
   return {
-    initialize: () => initialize(gate, consent, () => updateRequestConfiguration(APP_REQUEST_CONFIGURATION)),
+    initialize: () => initialize(gate, consent, () => updateRequestConfiguration(APP_REQUEST_CONFIGURATION), now),
     updateRequestConfiguration,
     privacyOptionsRequired: () => consent.privacyOptionsRequired,
     showPrivacyOptions: () => showPrivacyOptions(gate, consent),

@@ -1,10 +1,45 @@
 import { act, render, screen } from '@testing-library/react-native';
+import { AppState } from 'react-native';
 
-import { CONSENT_REFUSED_MESSAGE, createNativeAds } from './index.native';
+import { CONSENT_REFUSED_MESSAGE, CONSENT_RETRY_MS, createNativeAds } from './index.native';
 import { sdk, type MockAppOpenAd } from './sdkMock';
 import type { AdError, Ads, AppOpenAd, BannerAd } from './types';
 
-beforeEach(() => sdk.reset());
+/**
+ * AppState as the phone's host reports it (Jest's React Native has no host): the state it would
+ * read, and its "change" events. The consent stand-in needs "active" (an attached activity).
+ */
+const appState = {
+  handlers: new Set<(state: string) => void>(),
+  set(state: string | null): void {
+    (AppState as { currentState: unknown }).currentState = state;
+  },
+  report(state: string): void {
+    appState.set(state);
+    [...appState.handlers].forEach((h) => h(state));
+  },
+};
+const STATE_BEFORE = AppState.currentState;
+
+beforeEach(() => {
+  sdk.reset();
+  appState.handlers.clear();
+  appState.set('active');
+  jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, handler) => {
+    const h = handler as (state: string) => void;
+    appState.handlers.add(h);
+    return { remove: () => appState.handlers.delete(h) } as unknown as ReturnType<typeof AppState.addEventListener>;
+  });
+});
+afterEach(() => jest.restoreAllMocks());
+afterAll(() => appState.set(STATE_BEFORE));
+
+/** Lets the adapter's chain of awaits run. */
+async function settle(): Promise<void> {
+  for (let i = 0; i < 20; i += 1) await Promise.resolve();
+}
+
+const consentCalls = () => sdk.calls.filter((c) => c === 'consent.requestInfoUpdate').length;
 
 /** The outcomes reported to the app, in order. */
 function recorder() {
@@ -55,6 +90,91 @@ describe('start-up: the rating, consent, then the SDK only with consent', () => 
   it('sends the PG rating and nothing else as the request configuration', async () => {
     await createNativeAds().updateRequestConfiguration({ maxAdContentRating: 'PG' });
     expect(sdk.calls).toEqual(['setRequestConfiguration {"maxAdContentRating":"PG"}']);
+  });
+});
+
+describe('consent on a first run (nothing stored from an earlier one)', () => {
+  beforeEach(() => {
+    sdk.storedCanRequestAds = false;
+  });
+
+  it.each([
+    ['before the host has reported anything', null],
+    ['while the host still reports "background" (no activity yet)', 'background'],
+  ])('waits for the first "active" when started %s, then asks and lets the waiting requests go', async (_name, initial) => {
+    appState.set(initial);
+    const ads = createNativeAds();
+    const started = ads.initialize();
+    const r = recorder();
+    ads.loadAppOpen('unit/open', r.appOpen);
+    await settle();
+    // Asked now, the consent API would answer null-activity and the run would never ask again.
+    expect(sdk.calls).toEqual([PG_CONFIG]);
+
+    appState.report('active');
+    await started;
+    expect(sdk.calls).toEqual([PG_CONFIG, 'consent.requestInfoUpdate', 'consent.loadAndShowConsentFormIfRequired', 'initialize', 'appOpen.create unit/open', 'appOpen.load unit/open']);
+    expect(r.events).toEqual([]);
+  });
+
+  it('after a failed step (no network), asks again on a return to the front at most once a minute, then requests ads', async () => {
+    sdk.infoUpdate = 'fail';
+    let clock = 0;
+    const ads = createNativeAds({ now: () => clock });
+    await ads.initialize();
+    const r = recorder();
+    ads.loadAppOpen('unit/open', r.appOpen);
+    expect(r.events).toEqual([`appOpen failed: Error: ${CONSENT_REFUSED_MESSAGE}`]);
+
+    // Back within the minute: not asked again.
+    clock = CONSENT_RETRY_MS - 1;
+    appState.report('background');
+    appState.report('active');
+    await settle();
+    expect(consentCalls()).toBe(1);
+
+    // Still no network a minute on: asked, fails, nothing allowed.
+    clock = CONSENT_RETRY_MS;
+    appState.report('background');
+    appState.report('active');
+    await settle();
+    expect(consentCalls()).toBe(2);
+    expect(sdk.calls).not.toContain('initialize');
+
+    // The network is back: the next return after another minute gets the answer.
+    sdk.infoUpdate = 'ok';
+    clock = 2 * CONSENT_RETRY_MS;
+    appState.report('background');
+    appState.report('active');
+    await settle();
+    expect(consentCalls()).toBe(3);
+    expect(sdk.calls.slice(-2)).toEqual(['consent.loadAndShowConsentFormIfRequired', 'initialize']);
+    ads.loadAppOpen('unit/open', r.appOpen);
+    expect(sdk.appOpenAds).toHaveLength(1);
+
+    // Answered: nothing listens any more.
+    expect(appState.handlers.size).toBe(0);
+    clock = 10 * CONSENT_RETRY_MS;
+    appState.report('active');
+    await settle();
+    expect(consentCalls()).toBe(3);
+  });
+
+  it('a retry that the user answers with a refusal keeps ads off and stops asking', async () => {
+    sdk.infoUpdate = 'fail';
+    let clock = 0;
+    const ads = createNativeAds({ now: () => clock });
+    await ads.initialize();
+    Object.assign(sdk, { infoUpdate: 'ok', canRequestAds: false });
+    clock = CONSENT_RETRY_MS;
+    appState.report('active');
+    await settle();
+    expect(consentCalls()).toBe(2);
+    clock = 5 * CONSENT_RETRY_MS;
+    appState.report('active');
+    await settle();
+    expect(consentCalls()).toBe(2);
+    expect(sdk.calls).not.toContain('initialize');
   });
 });
 

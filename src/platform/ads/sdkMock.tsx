@@ -3,7 +3,7 @@
  * that the native adapter uses, recording every call and answering only when a test says so.
  */
 import { useEffect } from 'react';
-import { View } from 'react-native';
+import { AppState, View } from 'react-native';
 
 type Listener = (payload?: unknown) => void;
 
@@ -132,6 +132,9 @@ export default function mobileAds() {
 export const AdsConsent = {
   async requestInfoUpdate(): Promise<ConsentInfo> {
     sdk.calls.push('consent.requestInfoUpdate');
+    // The library's Android module rejects without an attached activity, which the bridgeless
+    // host attaches in onHostResume, when AppState becomes "active".
+    if (AppState.currentState !== 'active') throw new Error('[consent/null-activity] Attempted to request a consent info update but the current Activity was null.');
     if (sdk.infoUpdate === 'hold') await sdk.held.promise;
     if (sdk.infoUpdate === 'fail') throw new Error('Error: consent info unavailable');
     return { canRequestAds: sdk.canRequestAds, privacyOptionsRequirementStatus: sdk.privacyOptions };
