@@ -1,4 +1,4 @@
-import { expoAudio, type MockExpoPlayer } from './expoAudioMock';
+import { expoAudio, type MockExpoPlayer } from '../../../jest/expoAudio';
 import { createAudioPlayer, START_TIMEOUT_MS } from './index.native';
 import type { AudioPlayer, PlayOutcome } from './types';
 
