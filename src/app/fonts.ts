@@ -53,6 +53,5 @@ export function useArabicFontFamily(): string | undefined {
   return current === 'loaded' ? ARABIC_FAMILY : undefined;
 }
 
-
 // The reader page takes the box from here with the font family.
 export { arabicTextBox } from './arabicBox';
