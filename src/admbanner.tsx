@@ -2,6 +2,7 @@ import { useEffect, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { scheme } from './app/theme';
+import { Emitter } from './lib/emitter';
 import type { Ads, BannerAd, BannerListener } from './platform/ads/types';
 import { useServices } from './platform/services';
 
@@ -13,7 +14,7 @@ class _AdBannerState {
   private readonly _bannerAd: BannerAd;
   private _isLoaded = false;
   private disposed = false;
-  private readonly listeners = new Set<() => void>();
+  private readonly changes = new Emitter();
 
   constructor(ads: Ads, adUnitId: string) {
     this._bannerAd = this._loadBannerAd(ads, adUnitId);
@@ -23,10 +24,7 @@ class _AdBannerState {
     return this._bannerAd;
   }
   readonly isLoaded = (): boolean => this._isLoaded;
-  readonly subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
+  readonly subscribe = this.changes.subscribe;
 
   /** Nothing here is awaited: the outcome comes back through the listener. */
   private _loadBannerAd(ads: Ads, adUnitId: string): BannerAd {
@@ -36,7 +34,7 @@ class _AdBannerState {
       onLoaded: () => {
         if (this.disposed) return;
         this._isLoaded = true;
-        this.listeners.forEach((l) => l());
+        this.changes.emit();
       },
       // The error is not logged: the divider simply stays.
       onFailed: (ad) => {
@@ -52,7 +50,7 @@ class _AdBannerState {
   /** Disposes the banner whether it loaded, is loading or was disposed after a failure. */
   dispose(): void {
     this.disposed = true;
-    this.listeners.clear();
+    this.changes.clear();
     this._bannerAd.dispose();
   }
 }

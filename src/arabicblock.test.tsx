@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Animated, Dimensions, Platform, StyleSheet, type TextStyle } from 'react-native';
 
-import { ARABIC_METRICS } from './app/fonts';
+import { ARABIC_METRICS } from './app/arabicFace';
 import { androidTextScaling } from './app/textScaling';
 import { data } from './data/datahadits';
 import { NavigatorHost } from './app/navigation';

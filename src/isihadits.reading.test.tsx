@@ -1,8 +1,10 @@
-import { act, render, screen } from '@testing-library/react-native';
+// The font cases require the reader into a registry of their own: require() on purpose.
+/* eslint-disable @typescript-eslint/no-require-imports */
+import { render, screen } from '@testing-library/react-native';
 import { Animated, StyleSheet, type TextStyle } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { loadAppFonts, resetFontsForTests } from './app/fonts';
+import { inFreshModules, type Rtl } from '../jest/freshModules';
 import { NavigatorHost } from './app/navigation';
 import { data } from './data/datahadits';
 import { IsiHadits } from './isihadits';
@@ -25,6 +27,32 @@ function openReader(index: number) {
       </SafeAreaProvider>
     </ServicesProvider>,
   );
+}
+
+/**
+ * The same reader in a registry of the case's own, where the Arabic face has not loaded yet; its
+ * controller is made from that registry's Animated. Hands back that registry's font loading.
+ */
+function openFreshReader(rtl: Rtl, index: number): typeof import('./app/fonts') {
+  const fresh = {
+    rn: require('react-native') as typeof import('react-native'),
+    safeArea: require('react-native-safe-area-context') as typeof import('react-native-safe-area-context'),
+    fonts: require('./app/fonts') as typeof import('./app/fonts'),
+    navigation: require('./app/navigation') as typeof import('./app/navigation'),
+    data: require('./data/datahadits') as typeof import('./data/datahadits'),
+    reader: require('./isihadits') as typeof import('./isihadits'),
+    fakes: require('./platform/fakes') as typeof import('./platform/fakes'),
+    services: require('./platform/services') as typeof import('./platform/services'),
+  };
+  const controller = (): IconController => ({ value: new fresh.rn.Animated.Value(0), forward: () => undefined, reverse: () => undefined, dispose: () => undefined });
+  rtl.render(
+    <fresh.services.ServicesProvider services={fresh.fakes.fakeServices()}>
+      <fresh.safeArea.SafeAreaProvider initialMetrics={METRICS}>
+        <fresh.navigation.NavigatorHost initial={<fresh.reader.IsiHadits list={fresh.data.data} index={index} createController={controller} />} />
+      </fresh.safeArea.SafeAreaProvider>
+    </fresh.services.ServicesProvider>,
+  );
+  return fresh.fonts;
 }
 
 type Node = ReturnType<typeof screen.getByTestId>;
@@ -50,8 +78,6 @@ function readingOrder(node: Node, out: string[] = []): string[] {
   return out;
 }
 
-afterEach(() => resetFontsForTests());
-
 describe('the reader for a screen reader and under a failing font', () => {
   it('reads the app bar, "Hadits ke" with the number, the controls, the title once, the Arabic, then the commentary', () => {
     openReader(9);
@@ -73,18 +99,20 @@ describe('the reader for a screen reader and under a failing font', () => {
   it.each([
     ['loads', () => Promise.resolve(), 'NotoNaskhArabic_500Medium'],
     ['fails to load', () => Promise.reject(new Error('no font')), undefined],
-  ] as const)('when the Arabic face %s, only the font family of the Arabic block changes', async (_name, loader, family) => {
-    openReader(0);
-    const before = StyleSheet.flatten(screen.getByTestId('arabic').props.style) as TextStyle;
-    await act(async () => {
-      await loadAppFonts(loader);
-    });
-    const arabic = screen.getByTestId('arabic');
-    const after = StyleSheet.flatten(arabic.props.style) as TextStyle;
-    expect(after.fontFamily).toBe(family);
-    expect({ ...after, fontFamily: undefined }).toEqual({ ...before, fontFamily: undefined });
-    expect(after).toMatchObject({ fontSize: 25, fontWeight: '500', textAlign: 'right', writingDirection: 'rtl', color: '#065A22', lineHeight: 50 });
-    expect(arabic.props).toMatchObject({ lang: 'ar', dir: 'rtl', accessibilityLanguage: 'ar' });
-    expect(arabic.props.children).toBe(data[0].arabic);
-  });
+  ] as const)('when the Arabic face %s, only the font family of the Arabic block changes', (_name, loader, family) =>
+    inFreshModules(async (rtl) => {
+      const fonts = openFreshReader(rtl, 0);
+      const before = StyleSheet.flatten(rtl.screen.getByTestId('arabic').props.style) as TextStyle;
+      await rtl.act(async () => {
+        await fonts.loadAppFonts(loader);
+      });
+      const arabic = rtl.screen.getByTestId('arabic');
+      const after = StyleSheet.flatten(arabic.props.style) as TextStyle;
+      expect(after.fontFamily).toBe(family);
+      expect({ ...after, fontFamily: undefined }).toEqual({ ...before, fontFamily: undefined });
+      expect(after).toMatchObject({ fontSize: 25, fontWeight: '500', textAlign: 'right', writingDirection: 'rtl', color: '#065A22', lineHeight: 50 });
+      expect(arabic.props).toMatchObject({ lang: 'ar', dir: 'rtl', accessibilityLanguage: 'ar' });
+      expect(arabic.props.children).toBe(data[0].arabic);
+    }),
+  );
 });

@@ -2,8 +2,7 @@ import { useState, type ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
-/** A point of the box, -1…1 on each axis (-1,-1 is the top-left corner). */
-export type Alignment = readonly [x: number, y: number];
+import { alignedPoint, type Alignment } from './gradientCss';
 
 export interface GradientProps {
   readonly begin: Alignment;
@@ -20,9 +19,8 @@ export interface GradientProps {
  */
 export function Gradient({ begin, end, colors, style, children, testID }: GradientProps) {
   const [size, setSize] = useState({ width: 0, height: 0 });
-  const at = ([x, y]: Alignment) => ({ x: ((x + 1) / 2) * size.width, y: ((y + 1) / 2) * size.height });
-  const from = at(begin);
-  const to = at(end);
+  const from = alignedPoint(begin, size.width, size.height);
+  const to = alignedPoint(end, size.width, size.height);
   return (
     <View style={style} testID={testID} onLayout={(e) => setSize(e.nativeEvent.layout)}>
       {size.width > 0 && size.height > 0 ? (

@@ -1,6 +1,11 @@
 /** A point of the box, -1…1 on each axis (-1,-1 is the top-left corner). */
 export type Alignment = readonly [x: number, y: number];
 
+/** Where `alignment` lies on a box of width × height, in the box's own pixels. */
+export function alignedPoint([x, y]: Alignment, width: number, height: number): { x: number; y: number } {
+  return { x: ((x + 1) / 2) * width, y: ((y + 1) / 2) * height };
+}
+
 const round = (v: number) => Math.round(v * 1000) / 1000;
 
 /**
@@ -10,9 +15,8 @@ const round = (v: number) => Math.round(v * 1000) / 1000;
  * corner it starts at to the opposite one; the stops are the two points projected onto it.
  */
 export function cssLinearGradient(begin: Alignment, end: Alignment, colors: readonly string[], width: number, height: number): string {
-  const at = ([x, y]: Alignment) => ({ x: ((x + 1) / 2) * width, y: ((y + 1) / 2) * height });
-  const p0 = at(begin);
-  const p1 = at(end);
+  const p0 = alignedPoint(begin, width, height);
+  const p1 = alignedPoint(end, width, height);
   const dx = p1.x - p0.x;
   const dy = p1.y - p0.y;
   const length = Math.hypot(dx, dy);

@@ -1,4 +1,4 @@
-import { escapeHtml } from './escapeHtml';
+import { escapeHtml } from '../lib/escapeHtml';
 
 /** The privacy statement; the contact address comes from the app's settings. */
 export function privacyPolicyHtml(contactEmail: string): string {

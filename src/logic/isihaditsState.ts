@@ -1,4 +1,5 @@
 import type { JuduList } from '../data/datahadits';
+import { Emitter } from '../lib/emitter';
 import type { AppOpenAd } from '../platform/ads/types';
 import type { AudioPlayer } from '../platform/audio/types';
 import type { Services } from '../platform/services';
@@ -30,8 +31,8 @@ export class IsiHaditsState {
   private readonly appOpen: AppOpenRoutine;
   private readonly appOpen2: AppOpenRoutine;
   private readonly unsubscribers: (() => void)[] = [];
-  private readonly listeners = new Set<() => void>();
-  private readonly copiedListeners = new Set<(by: CopiedBy) => void>();
+  private readonly changes = new Emitter();
+  private readonly copied = new Emitter<[by: CopiedBy]>();
   private version = 0;
   private disposed = false;
 
@@ -82,17 +83,13 @@ export class IsiHaditsState {
 
   /** For the page's subscription: a number that changes whenever the page must rebuild. */
   readonly getVersion = (): number => this.version;
-  readonly subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
+  readonly subscribe = this.changes.subscribe;
   /**
    * Called when the hadith text has reached the clipboard, for the confirmation message: after
    * Copy, or after Share where there is no share sheet and the text is copied instead.
    */
   onCopied(listener: (by: CopiedBy) => void): () => void {
-    this.copiedListeners.add(listener);
-    return () => this.copiedListeners.delete(listener);
+    return this.copied.subscribe(listener);
   }
 
   playPause(): void {
@@ -116,7 +113,7 @@ export class IsiHaditsState {
     if (this.disposed) return;
     this.services.clipboard.write(haditsText(this.current)).then(
       () => {
-        if (!this.disposed) this.copiedListeners.forEach((l) => l('copy'));
+        if (!this.disposed) this.copied.emit('copy');
       },
       () => undefined, // a refused copy shows no confirmation
     );
@@ -128,7 +125,7 @@ export class IsiHaditsState {
     if (this.disposed) return;
     this.services.share.shareText(haditsText(this.current)).then(
       (outcome) => {
-        if (outcome === 'copied' && !this.disposed) this.copiedListeners.forEach((l) => l('share'));
+        if (outcome === 'copied' && !this.disposed) this.copied.emit('share');
       },
       () => undefined,
     );
@@ -146,8 +143,8 @@ export class IsiHaditsState {
     const [state, effects] = nextPlayback(this.playback, { type: 'dispose' });
     this.playback = state;
     this.disposed = true;
-    this.listeners.clear();
-    this.copiedListeners.clear();
+    this.changes.clear();
+    this.copied.clear();
     this.unsubscribers.forEach((u) => u());
     effects.forEach((e) => this.run(e));
     this.appOpen.pageClosed(true);
@@ -176,7 +173,7 @@ export class IsiHaditsState {
     this.playback = state;
     if (changed) {
       this.version += 1;
-      this.listeners.forEach((l) => l());
+      this.changes.emit();
     }
     effects.forEach((e) => this.run(e));
   }

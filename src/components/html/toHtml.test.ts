@@ -4,7 +4,7 @@ import { biografiHtml } from '../../data/biografi';
 import { data } from '../../data/datahadits';
 import { privacyPolicyHtml } from '../../data/privacypolicy';
 import { parseHtml, type HtmlBlock } from './parse';
-import { escapeHtml, toHtml } from './toHtml';
+import { toHtml } from './toHtml';
 
 interface El {
   readonly name: string;
@@ -139,13 +139,4 @@ describe('toHtml writes the parsed blocks as inert HTML', () => {
     expectInert(out);
     expect(elementsOf(out).text).toBe(blocksText(blocks));
   });
-});
-
-describe('escapeHtml', () => {
-  it.each([
-    ['<b>&</b>', '&lt;b&gt;&amp;&lt;/b&gt;'],
-    ['"a" \'b\'', '&quot;a&quot; &#39;b&#39;'],
-    ['&amp;', '&amp;amp;'],
-    ['طَيِّبٌ', 'طَيِّبٌ'],
-  ])('%s → %s', (raw, escaped) => expect(escapeHtml(raw)).toBe(escaped));
 });

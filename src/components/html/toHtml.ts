@@ -1,3 +1,4 @@
+import { escapeHtml } from '../../lib/escapeHtml';
 import type { HtmlBlock, TextRun } from './parse';
 import { blockLook, MARKER_GAP, runLook, safeColor, type BlockLook } from './typography';
 
@@ -8,13 +9,6 @@ export interface ToHtmlOptions {
   readonly color?: string;
   /** The loaded Arabic face; when absent Arabic words keep the column's font. */
   readonly arabicFamily?: string;
-}
-
-const ESCAPES: Record<string, string> = { '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' };
-
-/** Makes a text (or an attribute's value) inert markup: it can never open a tag or leave a quote. */
-export function escapeHtml(text: string): string {
-  return text.replace(/[&<>"']/g, (c) => ESCAPES[c]);
 }
 
 /** A font family name as the app registers them: letters, digits, underscores, spaces and dashes. */

@@ -1,3 +1,4 @@
+import { Emitter } from '../../lib/emitter';
 import type { AdError, AppOpenAd, AppOpenLoadCallback, BannerAd, BannerListener, RequestConfiguration } from './types';
 
 /**
@@ -58,22 +59,12 @@ export interface TestAdCounters {
   privacyForms: number;
 }
 
-type Listener = () => void;
-
-class Emitter {
-  private readonly listeners = new Set<Listener>();
-  readonly subscribe = (listener: Listener): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
-  protected emit(): void {
-    this.listeners.forEach((l) => l());
-  }
-}
-
 export type TestBannerStatus = 'created' | 'loading' | 'loaded' | 'failed' | 'disposed';
 
-export class TestBanner extends Emitter implements BannerAd {
+export class TestBanner implements BannerAd {
+  private readonly changes = new Emitter();
+  /** Told of every change of status, for the view that draws the banner. */
+  readonly subscribe = this.changes.subscribe;
   private _status: TestBannerStatus = 'created';
   private timer: ReturnType<typeof setTimeout> | null = null;
   private listener: BannerListener | null;
@@ -85,7 +76,6 @@ export class TestBanner extends Emitter implements BannerAd {
     /** Its place in the order banners were made: journeys tell one banner from the next by it. */
     readonly serial: number,
   ) {
-    super();
     this.listener = listener;
   }
 
@@ -105,11 +95,11 @@ export class TestBanner extends Emitter implements BannerAd {
       if (this._status !== 'loading' || !listener) return;
       if (outcome.kind === 'filled') {
         this._status = 'loaded';
-        this.emit();
+        this.changes.emit();
         listener.onLoaded(this);
       } else {
         this._status = 'failed';
-        this.emit();
+        this.changes.emit();
         listener.onFailed(this, outcome.error);
       }
     });
@@ -121,7 +111,7 @@ export class TestBanner extends Emitter implements BannerAd {
     this.timer = null;
     this.listener = null;
     this._status = 'disposed';
-    this.emit();
+    this.changes.emit();
   }
 }
 
@@ -165,7 +155,10 @@ export class TestAppOpenAd implements AppOpenAd {
 }
 
 /** Full-screen ads waiting to be seen: the first is on screen until closed, then the next. */
-export class OverlayQueue extends Emitter {
+export class OverlayQueue {
+  private readonly changes = new Emitter();
+  /** Told of every change of the queue, for the overlay that draws the ad on screen. */
+  readonly subscribe = this.changes.subscribe;
   private queue: readonly TestAppOpenAd[] = [];
 
   /** The ad on screen, if any. */
@@ -176,7 +169,7 @@ export class OverlayQueue extends Emitter {
 
   push(ad: TestAppOpenAd): void {
     this.queue = [...this.queue, ad];
-    this.emit();
+    this.changes.emit();
     if (this.queue.length === 1) ad.reached();
   }
 
@@ -185,7 +178,7 @@ export class OverlayQueue extends Emitter {
     const closed = this.queue[0];
     if (!closed) return;
     this.queue = this.queue.slice(1);
-    this.emit();
+    this.changes.emit();
     closed.left();
     this.queue[0]?.reached();
   }
@@ -194,7 +187,7 @@ export class OverlayQueue extends Emitter {
     if (!this.queue.includes(ad)) return;
     const wasOnScreen = this.queue[0] === ad;
     this.queue = this.queue.filter((a) => a !== ad);
-    this.emit();
+    this.changes.emit();
     if (wasOnScreen) this.queue[0]?.reached();
   }
 }

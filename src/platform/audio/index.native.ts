@@ -1,11 +1,9 @@
 import { createAudioPlayer as createExpoPlayer, setAudioModeAsync, type AudioStatus } from 'expo-audio';
 
 import { recitationModule } from './assets';
-import { PendingStart } from './pendingStart';
+import { PendingStart, START_TIMEOUT_MS } from './pendingStart';
+import { PlayerEvents } from './playerEvents';
 import type { AudioPlayer, AudioPlayerFactory, PlayOutcome, ReleaseMode } from './types';
-
-/** How long a start may take before the request counts as failed. */
-export const START_TIMEOUT_MS = 10_000;
 
 /**
  * The recitation keeps playing with the screen off or the app in the background, and yields to
@@ -56,8 +54,7 @@ export const createAudioPlayer: AudioPlayerFactory = () => {
   const pending = new PendingStart();
   /** True while the player holds the system's media notification. */
   let inNotification = false;
-  const completeListeners = new Set<() => void>();
-  const interruptListeners = new Set<() => void>();
+  const events = new PlayerEvents();
 
   /**
    * On Android, background playback lasts beyond a few minutes only while the player holds the
@@ -99,12 +96,12 @@ export const createAudioPlayer: AudioPlayerFactory = () => {
       holdNotification(false);
       // An ended source does not play again until it is rewound.
       expo.seekTo(0).catch(() => undefined);
-      completeListeners.forEach((l) => l());
+      events.completed.emit();
     } else if (expectPlaying && !status.playing && !status.isBuffering) {
       // The system took the sound away: a call, another app, the notification's pause, or an error.
       expectPlaying = false;
       holdNotification(false);
-      interruptListeners.forEach((l) => l());
+      events.interrupted.emit();
     } else if (!expectPlaying && status.playing) {
       // expo-audio resumes a player by itself when a call ends (focus regained), and a headset
       // button can start it; the reader shows the play symbol, so it stays silent until a tap.
@@ -148,20 +145,13 @@ export const createAudioPlayer: AudioPlayerFactory = () => {
       expo.loop = next === 'loop';
       return Promise.resolve();
     },
-    onComplete(listener) {
-      completeListeners.add(listener);
-      return () => completeListeners.delete(listener);
-    },
-    onInterrupted(listener) {
-      interruptListeners.add(listener);
-      return () => interruptListeners.delete(listener);
-    },
+    onComplete: events.onComplete,
+    onInterrupted: events.onInterrupted,
     release(): void {
       if (released) return;
       halt(false);
       released = true;
-      completeListeners.clear();
-      interruptListeners.clear();
+      events.clear();
       subscription.remove();
       // remove() takes the player out of expo-audio's registry (focus and background handling);
       // release() frees the native player now rather than at garbage collection.

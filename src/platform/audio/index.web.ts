@@ -2,12 +2,10 @@ import { Asset } from 'expo-asset';
 
 import { recitationModule } from './assets';
 import { clearRecitation, showRecitation } from './mediaSession';
-import { PendingStart } from './pendingStart';
+import { PendingStart, START_TIMEOUT_MS } from './pendingStart';
+import { PlayerEvents } from './playerEvents';
 import { STALL_TIMEOUT_MS, StallWatch } from './stallWatch';
 import type { AudioPlayer, AudioPlayerFactory, PlayOutcome, RecitationInfo, ReleaseMode } from './types';
-
-/** How long a start may take before the request counts as failed. */
-export const START_TIMEOUT_MS = 10_000;
 
 export { STALL_TIMEOUT_MS };
 
@@ -37,8 +35,7 @@ export function createWebAudioPlayer(options: WebPlayerOptions = {}): AudioPlaye
     // next tap loads the recitation afresh instead.
     unload();
   });
-  const completeListeners = new Set<() => void>();
-  const interruptListeners = new Set<() => void>();
+  const events = new PlayerEvents();
 
   function media(): HTMLAudioElement {
     if (element) return element;
@@ -52,7 +49,7 @@ export function createWebAudioPlayer(options: WebPlayerOptions = {}): AudioPlaye
     el.addEventListener('ended', () => {
       if (released || el.loop) return;
       noLongerSounding();
-      completeListeners.forEach((l) => l());
+      events.completed.emit();
     });
     el.addEventListener('pause', () => {
       // A pause we did not ask for comes from the system (media keys, another tab taking over).
@@ -89,7 +86,7 @@ export function createWebAudioPlayer(options: WebPlayerOptions = {}): AudioPlaye
   function takenAway(silenceIt: boolean): void {
     if (silenceIt) silence();
     noLongerSounding();
-    interruptListeners.forEach((l) => l());
+    events.interrupted.emit();
   }
 
   function unload(): void {
@@ -148,20 +145,13 @@ export function createWebAudioPlayer(options: WebPlayerOptions = {}): AudioPlaye
       if (element) element.loop = next === 'loop';
       return Promise.resolve();
     },
-    onComplete(listener) {
-      completeListeners.add(listener);
-      return () => completeListeners.delete(listener);
-    },
-    onInterrupted(listener) {
-      interruptListeners.add(listener);
-      return () => interruptListeners.delete(listener);
-    },
+    onComplete: events.onComplete,
+    onInterrupted: events.onInterrupted,
     release(): void {
       if (released) return;
       halt(false);
       released = true;
-      completeListeners.clear();
-      interruptListeners.clear();
+      events.clear();
       unload();
       element = null;
     },

@@ -1,5 +1,6 @@
-import { expoAudio, type MockExpoPlayer } from './expoAudioMock';
-import { createAudioPlayer, START_TIMEOUT_MS } from './index.native';
+import { expoAudio, type MockExpoPlayer } from '../../../jest/expoAudio';
+import { createAudioPlayer } from './index.native';
+import { START_TIMEOUT_MS } from './pendingStart';
 import type { AudioPlayer, PlayOutcome } from './types';
 
 const A01 = 'mp3/A01.mp3';

@@ -1,5 +1,8 @@
 import type { PlayOutcome } from './types';
 
+/** How long a start may take before the request counts as failed. */
+export const START_TIMEOUT_MS = 10_000;
+
 export interface StartRequest {
   readonly promise: Promise<PlayOutcome>;
   /** Whether this request is still the one waiting for sound. */

@@ -1,4 +1,5 @@
-import { createAudioPlayer, createWebAudioPlayer, START_TIMEOUT_MS, STALL_TIMEOUT_MS } from './index.web';
+import { createAudioPlayer, createWebAudioPlayer, STALL_TIMEOUT_MS } from './index.web';
+import { START_TIMEOUT_MS } from './pendingStart';
 import type { AudioPlayer } from './types';
 
 // Every asset is the same number under Jest; the icon gets one of its own so the artwork can be told apart.
