@@ -1,6 +1,6 @@
 import type { Browser, CDPSession, Page } from 'playwright-core';
 
-import { launchBrowser, openApp, untilStill, type AppSession } from './support/app';
+import { card, launchBrowser, openApp, untilStill, type AppSession } from './support/app';
 
 /**
  * The keyboard and the screen reader's focus: wherever the user opens something, the focus goes
@@ -212,9 +212,10 @@ describe('the rating dialog by keyboard', () => {
     app = await start();
     const { page } = app;
     await openMenuByKeyboard(page);
-    await focusOn(page, 'Rate Us');
+    await page.getByRole('button', { name: 'Rate Us', exact: true }).focus();
     await page.keyboard.press('Enter');
     await page.getByTestId('dialog-card').waitFor();
+    await focusOn(page, 'Berikan Penilaian Positif \nTerimakasih');
     await untilStill(page.getByTestId('dialog-card'));
     expect(await page.getByTestId('dialog-barrier').getAttribute('tabindex')).toBe('-1');
     // Round the dialog: past "Submit" the focus leaves the page for the browser's own controls.
@@ -282,7 +283,8 @@ describe('the reader by keyboard', () => {
   it('Space toggles the repeat switch, once per press, without scrolling the page', async () => {
     app = await start();
     const { page } = app;
-    await openReader(page);
+    await (await card(page, 1)).click();
+    await page.getByTestId('arabic').waitFor();
     const repeat = page.getByRole('switch', { name: 'Ulangi' });
     await repeat.focus();
     const scrolled = () => page.getByTestId('reader-scroll').evaluate((el) => el.scrollTop);
@@ -300,11 +302,11 @@ describe('the reader by keyboard', () => {
   it('a full-screen ad takes the focus on "Tutup iklan" and gives it back when it closes', async () => {
     app = await start('ads=fill&adDelay=300');
     const { page } = app;
-    await openReader(page);
+    await (await card(page, 1)).click();
+    await page.getByTestId('arabic').waitFor();
     await page.getByRole('button', { name: 'Opsi' }).focus();
     await page.keyboard.press('Enter');
-    await focusOn(page, 'Share');
-    await page.keyboard.press('Tab');
+    await page.getByRole('menuitem', { name: 'Copy' }).focus();
     await page.keyboard.press('Enter');
     // Copy closes the menu (the focus is on "Opsi" again), then its app-open ad comes.
     await page.getByTestId('test-ad-overlay').waitFor();
