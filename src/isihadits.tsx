@@ -175,8 +175,9 @@ function OpenReaderMenu({ returnFocusTo, onClose, onShare, onCopy }: ReaderMenuP
   // The Modal is edge to edge as well: the menu opens below the status bar.
   const insets = useSystemBarInsets();
   return (
-    <Modal transparent visible onRequestClose={onClose} animationType="none">
-      <Pressable style={StyleSheet.absoluteFill} onPress={onClose} accessibilityLabel="Tutup menu opsi" />
+    // On the web the Modal is a dialog of its own: it is named after the button that opens it.
+    <Modal transparent visible onRequestClose={onClose} animationType="none" aria-label="Opsi">
+      <Pressable style={StyleSheet.absoluteFill} onPress={onClose} accessibilityLabel="Tutup menu opsi" accessibilityRole="button" />
       <View style={[styles.menu, { top: 8 + insets.top, right: 8 + insets.right }]} role="menu">
         <Pressable ref={first} role="menuitem" accessibilityLabel="Share" style={styles.menuItem} onPress={onShare}>
           <MaterialIcons name="share" size={24} color={colors.black} aria-hidden />
