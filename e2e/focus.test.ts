@@ -114,6 +114,20 @@ describe('the side menu and the focus', () => {
     expect(await focusInList(page)).toBe(true);
   });
 
+  it('a second Escape while the rating dialog closes closes the menu too, and the focus ends on "Buka menu"', async () => {
+    app = await start();
+    const { page } = app;
+    await openMenuByKeyboard(page);
+    await focusOn(page, 'Rate Us');
+    await page.keyboard.press('Enter');
+    await focusOn(page, 'Berikan Penilaian Positif \nTerimakasih');
+    await page.keyboard.press('Escape');
+    await page.waitForTimeout(100);
+    await page.keyboard.press('Escape');
+    await page.getByTestId('sidebar').waitFor({ state: 'detached' });
+    await focusOn(page, 'Buka menu');
+  });
+
   it.each([
     ['Escape', async (page: Page) => page.keyboard.press('Escape')],
     ['browser Back', async (page: Page) => page.evaluate(() => history.back())],
