@@ -137,13 +137,20 @@ describe('the side menu and the focus', () => {
     const cdp = await app.context.newCDPSession(page);
     const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number) =>
       cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y: 400 }] });
-    // A finger from the left edge, slowly, so that its speed alone would not open the menu.
-    await touch('touchStart', 5);
-    for (let x = 20; x <= 160; x += 20) {
-      await touch('touchMove', x);
-      await page.waitForTimeout(30);
+    // A finger from the left edge, slowly, so that its speed alone would not open the menu. On a
+    // loaded machine Chromium now and then takes a first touch for a gesture of its own and
+    // cancels it (the panel then slides back, as it should): such a touch is tried again.
+    for (let attempt = 0; ; attempt += 1) {
+      await touch('touchStart', 5);
+      for (let x = 20; x <= 160; x += 20) {
+        await touch('touchMove', x);
+        await page.waitForTimeout(30);
+      }
+      if (await page.getByTestId('sidebar').isVisible()) break;
+      await touch('touchEnd', 160);
+      if (attempt === 2) throw new Error('the panel never followed the finger');
+      await page.getByTestId('sidebar').waitFor({ state: 'detached' });
     }
-    await page.getByTestId('sidebar').waitFor();
     await back(page);
     for (let x = 180; x <= 300; x += 30) {
       await touch('touchMove', x);
