@@ -1,8 +1,9 @@
 import { AxeBuilder } from '@axe-core/playwright';
-import type { Browser } from 'playwright-core';
+import axe from 'axe-core';
+import type { Browser, Page } from 'playwright-core';
 
 import { launchBrowser } from './support/app';
-import { openLooking, openMenu, openReader, SCREENS } from './support/looks';
+import { openLooking, openMenu, openReader, SCREENS, type Look } from './support/looks';
 
 /** Reading quality in the browser: accessibility scans of every screen, the dialog's focus, and the Arabic face. */
 
@@ -16,15 +17,44 @@ afterAll(async () => {
 
 const open = () => openLooking(browser);
 
+// axe's experimental rules are off unless asked for; among them "label in name" (a control's
+// visible text is part of its accessible name, so a voice-control user can say what they see)
+// and the focus order's semantics, which matter here with the focus moved into every page.
+const EXPERIMENTAL = axe.getRules(['experimental']).map((r) => r.ruleId);
+
+/** The screens, and the states in which the focus lies inside a menu or a full-screen ad. */
+const SCANNED: [string, Look, (page: Page) => Promise<void>][] = [
+  ...SCREENS.map((s): [string, Look, (page: Page) => Promise<void>] => [s.name, {}, s.reach]),
+  [
+    'the reader’s options menu',
+    {},
+    async (page) => {
+      await openReader(page, 1);
+      await page.getByRole('button', { name: 'Opsi' }).click();
+      await page.getByRole('menuitem', { name: 'Share' }).waitFor();
+    },
+  ],
+  [
+    'the full-screen ad over the reader',
+    { ads: 'fill' },
+    async (page) => {
+      await openReader(page, 1);
+      await page.getByRole('button', { name: 'Opsi' }).click();
+      await page.getByRole('menuitem', { name: 'Copy' }).click();
+      await page.getByTestId('test-ad-overlay').waitFor();
+    },
+  ],
+];
+
 describe('accessibility scans', () => {
-  it.each(SCREENS.map((s) => [s.name, s] as const))('%s has no serious or critical violation', async (_name, screen) => {
-    const app = await open();
+  it.each(SCANNED)('%s has no serious or critical violation', async (_name, look, reach) => {
+    const app = await openLooking(browser, look);
     try {
-      await screen.reach(app.page);
-      // "Label in name" (a control's visible text is part of its accessible name, so a voice-control
-      // user can say what they see) is among axe's experimental rules, which are off unless asked for.
-      const result = await new AxeBuilder({ page: app.page }).options({ rules: { 'label-content-name-mismatch': { enabled: true } } }).analyze();
-      expect(result.passes.concat(result.violations, result.incomplete, result.inapplicable).map((r) => r.id)).toContain('label-content-name-mismatch');
+      await reach(app.page);
+      const rules = Object.fromEntries(EXPERIMENTAL.map((id) => [id, { enabled: true }]));
+      const result = await new AxeBuilder({ page: app.page }).options({ rules }).analyze();
+      const ran = result.passes.concat(result.violations, result.incomplete, result.inapplicable).map((r) => r.id);
+      expect(ran).toEqual(expect.arrayContaining(EXPERIMENTAL));
       const grave = result.violations
         .filter((v) => v.impact === 'serious' || v.impact === 'critical')
         .map((v) => `${v.id} (${v.impact}): ${v.nodes.map((n) => `${n.html.slice(0, 120)} — ${n.failureSummary ?? ''}`).join(' | ')}`);

@@ -286,9 +286,13 @@ describe('a full-screen ad over the reader', () => {
     const overlay = page.getByTestId('test-ad-overlay');
     await overlay.waitFor();
     expect(await closeOnTop(page)).toBe(true);
-    // The keyboard reaches the close button too: nothing under the ad holds the focus.
+    // The ad takes the focus on its close button, and the keyboard finds nothing else under the
+    // ad: past the close button it leaves the page for the browser's own controls, then comes back.
+    const focusedLabel = () => page.evaluate(() => document.activeElement?.getAttribute('aria-label') ?? null);
+    await page.waitForFunction(() => document.activeElement?.getAttribute('aria-label') === 'Tutup iklan');
     await page.keyboard.press('Tab');
-    expect(await page.evaluate(() => document.activeElement?.getAttribute('aria-label'))).toBe('Tutup iklan');
+    await page.keyboard.press('Tab');
+    expect(await focusedLabel()).toBe('Tutup iklan');
     // A tap where the close button is drawn reaches it, not the menu entry under it.
     const box = await page.getByRole('button', { name: 'Tutup iklan' }).boundingBox();
     if (!box) throw new Error('no close button');

@@ -3,7 +3,7 @@ import { join } from 'node:path';
 
 import type { Browser, Page } from 'playwright-core';
 
-import { launchBrowser } from './support/app';
+import { card, launchBrowser } from './support/app';
 import { openLooking, openReader, SCREENS, type Look } from './support/looks';
 
 /**
@@ -138,6 +138,81 @@ describe('larger text and page zoom', () => {
         expect({ name, inside: c !== undefined && c.left >= 0 && c.right <= width }).toEqual({ name, inside: true });
       }
       expect(await marqueeMoves(app.page)).toBe(true);
+      expect(app.errors).toEqual([]);
+    } finally {
+      await app.close();
+    }
+  });
+});
+
+/**
+ * Each word of the app bar's title that is drawn on more than one line (a break inside the
+ * word), and whether the title runs past its own box.
+ */
+function brokenTitle(page: Page, title: string) {
+  return page.getByRole('heading', { name: title, exact: true }).evaluate((el) => {
+    const node = el.firstChild;
+    if (!node || node.nodeType !== Node.TEXT_NODE) throw new Error('the title is not one text');
+    const text = node.textContent ?? '';
+    const broken: string[] = [];
+    for (const m of text.matchAll(/[^\s-]+-?/g)) {
+      const range = document.createRange();
+      range.setStart(node, m.index);
+      range.setEnd(node, m.index + m[0].length);
+      const lines = new Set([...range.getClientRects()].filter((r) => r.width > 0).map((r) => Math.round(r.top)));
+      if (lines.size > 1) broken.push(m[0]);
+    }
+    return { broken, overflows: el.scrollWidth > el.clientWidth + 1, size: parseFloat(getComputedStyle(el).fontSize) };
+  });
+}
+
+describe('the app bar titles and the banner slot at 200 % page zoom', () => {
+  it.each([
+    ['the title list', 'Judul Hadits'],
+    ['the reader', 'Selvan An-delmorayyah'],
+    ['the privacy page', 'Privacy & Policy'],
+    ['the biography page', 'Biografi Imam An delmora'],
+  ])('on %s the title "%s" wraps between words or shrinks, never breaking a word', async (screenName, title) => {
+    const app = await open({ zoom: 2 });
+    try {
+      const screen = SCREENS.find((s) => s.name === screenName);
+      if (!screen) throw new Error(`no screen ${screenName}`);
+      await screen.reach(app.page);
+      await app.page.getByRole('heading', { name: title, exact: true }).waitFor();
+      // The fit is measured once the title has its box.
+      await app.page.waitForTimeout(200);
+      const seen = await brokenTitle(app.page, title);
+      expect({ broken: seen.broken, overflows: seen.overflows }).toEqual({ broken: [], overflows: false });
+      // Shrunk where it must, but never below its size without the zoom (20 px drawn at 2 device pixels each).
+      expect(seen.size * 2).toBeGreaterThanOrEqual(20);
+      expect(app.errors).toEqual([]);
+    } finally {
+      await app.close();
+    }
+  });
+
+  it.each([
+    ['the title list', async (page: Page) => (await card(page, 5)).scrollIntoViewIfNeeded()],
+    ['the reader', (page: Page) => openReader(page, 1)],
+  ])('on %s the test banner lies within the page and nothing of it is cut', async (_name, reach) => {
+    const app = await open({ zoom: 2, ads: 'fill' });
+    try {
+      await reach(app.page);
+      const banner = app.page.getByTestId('test-ad-banner').first();
+      await banner.waitFor({ timeout: 10000 });
+      await banner.scrollIntoViewIfNeeded();
+      const width = await app.page.evaluate(() => window.innerWidth);
+      const box = await banner.boundingBox();
+      if (!box) throw new Error('no banner box');
+      expect({ left: box.x >= 0, right: box.x + box.width <= width }).toEqual({ left: true, right: true });
+      // The slot's box holds the whole creative, text included.
+      const slot = await banner.evaluate((el) => {
+        const s = el.closest('[data-testid="ad-box"]')?.getBoundingClientRect();
+        const b = el.getBoundingClientRect();
+        return s ? b.left >= s.left - 0.5 && b.right <= s.right + 0.5 : false;
+      });
+      expect(slot).toBe(true);
+      expect((await clippedTexts(app.page)).filter((t) => /Test Ad|ca-app-pub/.test(t))).toEqual([]);
       expect(app.errors).toEqual([]);
     } finally {
       await app.close();

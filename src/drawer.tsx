@@ -3,7 +3,7 @@ import { useEffect, useRef, useState, type ReactNode, type RefObject } from 'rea
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useNavigator, type Navigator } from './app/navigation';
+import { useNavigator, type FocusReturn, type Navigator } from './app/navigation';
 import { appOpenUnit2, ratewebsite, website } from './app/settings';
 import { colors, scheme } from './app/theme';
 import { BiografiImam } from './biografi';
@@ -64,17 +64,18 @@ export class _SideBarState {
     );
   }
 
-  privacy(): void {
-    this.navigator.push(<PrivacyPolicy />);
+  /** `returnFocusTo`, here and below: the entry, which takes the focus back when the page closes. */
+  privacy(returnFocusTo?: FocusReturn): void {
+    this.navigator.push(<PrivacyPolicy />, returnFocusTo);
   }
 
   moreApp(): Promise<void> {
     return openIfPossible(this.services.launcher, website);
   }
 
-  biografi(): void {
+  biografi(returnFocusTo?: FocusReturn): void {
     this._loadAppOpenAd2();
-    this.navigator.push(<BiografiImam />);
+    this.navigator.push(<BiografiImam />, returnFocusTo);
   }
 
   /** Read when the menu opens: where the consent SDK asks for it, the user may change their choice. */
@@ -98,12 +99,16 @@ export class _SideBarState {
  * The title list's side menu: a header picture over five entries, and a sixth, "Ad Privacy",
  * where the consent SDK asks the app to offer its privacy options. No entry closes the menu.
  */
-export function SideBar() {
+export function SideBar({ firstEntryRef }: { firstEntryRef?: RefObject<View | null> }) {
   const services = useServices();
   const navigator = useNavigator();
   const [state] = useState(() => new _SideBarState(services, navigator));
   const [offersAdPrivacy] = useState(() => state.offersAdPrivacy);
-  const rateUs = useRef<View>(null);
+  const ownRateUs = useRef<View>(null);
+  // "Rate Us" is the first entry: the menu puts the focus there as it opens.
+  const rateUs = firstEntryRef ?? ownRateUs;
+  const privacy = useRef<View>(null);
+  const biografi = useRef<View>(null);
   useEffect(() => () => state.dispose(), [state]);
   // Each copy for sharing shows a fresh message, even while the previous one is still up.
   const [copies, setCopies] = useState(0);
@@ -123,14 +128,14 @@ export function SideBar() {
           </View>
           <Entry label="Rate Us" leading={<TileIcon name="star-rate" />} onPress={() => state.rateUs(() => rateUs.current)} entryRef={rateUs} />
           <Entry label="Share " leading={<TileIcon name="share" />} onPress={() => state.share(() => setCopies((n) => n + 1))} />
-          <Entry label="Privacy & Policy " leading={<TileIcon name="policy" />} onPress={() => state.privacy()} />
+          <Entry label="Privacy & Policy " leading={<TileIcon name="policy" />} onPress={() => state.privacy(() => privacy.current)} entryRef={privacy} />
           <Entry
             label="More App"
             leading={<Image source={require('../assets/icons8-playstore-48.png')} style={styles.storeIcon} aria-hidden />}
             onPress={() => void state.moreApp()}
             underline
           />
-          <Entry label="Biografi " leading={<TileIcon name="person-4" />} onPress={() => state.biografi()} />
+          <Entry label="Biografi " leading={<TileIcon name="person-4" />} onPress={() => state.biografi(() => biografi.current)} entryRef={biografi} />
           {offersAdPrivacy ? <Entry label={AD_PRIVACY_LABEL} leading={<TileIcon name="privacy-tip" />} onPress={() => state.adPrivacy()} /> : null}
         </ScrollView>
         {copies > 0 ? <Snackbar key={copies} text={COPIED_FOR_SHARING} durationMs={COPIED_MS} onDone={() => setCopies(0)} /> : null}

@@ -1,8 +1,8 @@
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View, type ListRenderItemInfo } from 'react-native';
 
 import { AdBanner } from './admbanner';
-import { useBackListener, useNavigator } from './app/navigation';
+import { useNavigator, type FocusReturn } from './app/navigation';
 import { listBannerUnit } from './app/settings';
 import { colors } from './app/theme';
 import { AppBar } from './components/AppBar';
@@ -23,14 +23,13 @@ export function HomeJudul({ list = data }: HomeJudulProps) {
   const navigator = useNavigator();
   const [menuOpen, setMenuOpen] = useState(false);
   const insets = useSystemBarInsets();
-  useBackListener(() => {
-    setMenuOpen(false);
-    return true;
-  }, menuOpen);
+  // The menu opens with the focus on its first entry and gives it back to the menu button.
+  const menuButton = useRef<View>(null);
+  const firstEntry = useRef<View>(null);
 
   const renderItem = useCallback(
     ({ item, index }: ListRenderItemInfo<JuduList>) => (
-      <Card record={item} onPress={() => navigator.push(<IsiHadits list={list} index={index} />)} />
+      <Card record={item} onPress={(opener) => navigator.push(<IsiHadits list={list} index={index} />, opener)} />
     ),
     [navigator, list],
   );
@@ -62,8 +61,14 @@ export function HomeJudul({ list = data }: HomeJudulProps) {
 
   return (
     <View style={styles.page}>
-      <Drawer open={menuOpen} onOpenChange={setMenuOpen} renderPanel={() => <SideBar />}>
-        <AppBar title="Judul Hadits" leading={{ kind: 'menu', onPress: () => setMenuOpen(true) }} />
+      <Drawer
+        open={menuOpen}
+        onOpenChange={setMenuOpen}
+        renderPanel={() => <SideBar firstEntryRef={firstEntry} />}
+        initialFocus={firstEntry}
+        returnFocusTo={menuButton}
+      >
+        <AppBar title="Judul Hadits" leading={{ kind: 'menu', onPress: () => setMenuOpen(true) }} leadingRef={menuButton} />
         {titles}
       </Drawer>
     </View>
@@ -72,12 +77,14 @@ export function HomeJudul({ list = data }: HomeJudulProps) {
 
 const keyOf = (r: JuduList) => r.number;
 
-function Card({ record, onPress }: { record: JuduList; onPress: () => void }) {
+/** `onPress` is given the card itself, which takes the focus back when the reader closes. */
+function Card({ record, onPress }: { record: JuduList; onPress: (opener: FocusReturn) => void }) {
+  const self = useRef<View>(null);
   return (
     <View style={styles.card}>
       {/* Named by its own texts ("1 Amalan …"), not by a label of its own: the name then holds
           just what is shown, and a voice-control user can say what they see. */}
-      <Pressable onPress={onPress} accessibilityRole="button" style={styles.tile}>
+      <Pressable ref={self} onPress={() => onPress(() => self.current)} accessibilityRole="button" style={styles.tile}>
         <Text style={styles.number}>{record.number}</Text>
         <Text style={styles.title}>{record.title}</Text>
       </Pressable>

@@ -4,7 +4,7 @@ import { Image, Modal, Pressable, ScrollView, StyleSheet, Text, View, useWindowD
 
 import { AdBanner } from './admbanner';
 import { arabicTextBox, useArabicFontFamily } from './app/fonts';
-import { useBackListener, useNavigator, useRoute } from './app/navigation';
+import { useBackListener, useNavigator, usePageFocus, useRoute, type FocusReturn } from './app/navigation';
 import { currentTextPlatform } from './app/textScaling';
 import { appOpenUnit, appOpenUnit2, readerBannerUnit } from './app/settings';
 import { colors } from './app/theme';
@@ -16,11 +16,12 @@ import { IconButton } from './components/IconButton';
 import { Marquee } from './components/Marquee';
 import { PlayPauseIcon } from './components/PlayPauseIcon';
 import { Snackbar } from './components/Snackbar';
-import { languageProps } from './components/webText';
+import { focusableFromCode, languageProps } from './components/webText';
 import type { JuduList } from './data/datahadits';
 import { COPIED_FOR_SHARING } from './logic/copytext';
 import { createIconController, type IconController } from './logic/iconController';
 import { IsiHaditsState } from './logic/isihaditsState';
+import { moveFocus } from './platform/focus';
 import { useServices } from './platform/services';
 
 export interface IsiHaditsProps {
@@ -69,13 +70,17 @@ export function IsiHadits({ list, index, createController = createIconController
   }, menuOpen);
   const record = state.current;
   const insets = useSystemBarInsets();
+  // The page opens with the focus on "Hadits ke N"; the options menu gives it back to "Opsi".
+  const heading = useRef<View>(null);
+  usePageFocus(heading);
+  const options = useRef<View>(null);
 
   return (
     <View style={styles.page}>
       <AppBar
         title="Selvan An-delmorayyah"
         leading={{ kind: 'back', onPress: () => navigator.pop() }}
-        actions={<IconButton label="Opsi" icon="more-vert" onPress={() => setMenuOpen(true)} />}
+        actions={<IconButton label="Opsi" icon="more-vert" onPress={() => setMenuOpen(true)} ref={options} />}
       />
       <View style={[styles.body, { paddingLeft: insets.left, paddingRight: insets.right }]}>
         {/* The commentary's last lines scroll clear of the navigation bar. */}
@@ -83,7 +88,7 @@ export function IsiHadits({ list, index, createController = createIconController
           <Gradient begin={[1, -1]} end={[-1, 1]} colors={[colors.headerFrom, colors.headerMid, colors.headerFrom]} style={styles.header}>
             <View style={styles.headerRow}>
               <Image source={require('../assets/books.png')} style={styles.books} aria-hidden accessibilityIgnoresInvertColors />
-              <View style={styles.numberRow} accessible accessibilityLabel={`Hadits ke ${record.number}`} role="heading">
+              <View ref={heading} style={styles.numberRow} accessible accessibilityLabel={`Hadits ke ${record.number}`} role="heading" {...focusableFromCode}>
                 <Text style={styles.headerText}>HADITS KE</Text>
                 <View style={styles.numberGap} />
                 <Text style={styles.headerText} testID="hadits-number">
@@ -131,6 +136,7 @@ export function IsiHadits({ list, index, createController = createIconController
       </View>
       <ReaderMenu
         visible={menuOpen}
+        returnFocusTo={() => options.current}
         onClose={() => setMenuOpen(false)}
         onShare={() => {
           setMenuOpen(false);
@@ -146,14 +152,36 @@ export function IsiHadits({ list, index, createController = createIconController
   );
 }
 
-function ReaderMenu({ visible, onClose, onShare, onCopy }: { visible: boolean; onClose: () => void; onShare: () => void; onCopy: () => void }) {
+interface ReaderMenuProps {
+  readonly visible: boolean;
+  readonly returnFocusTo: FocusReturn;
+  readonly onClose: () => void;
+  readonly onShare: () => void;
+  readonly onCopy: () => void;
+}
+
+function ReaderMenu(props: ReaderMenuProps) {
+  return props.visible ? <OpenReaderMenu {...props} /> : null;
+}
+
+/** Mounted while the menu is open: it takes the focus on its first entry and gives it back as it goes. */
+function OpenReaderMenu({ returnFocusTo, onClose, onShare, onCopy }: ReaderMenuProps) {
   const first = useRef<View>(null);
+  const giveBack = useRef(returnFocusTo);
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => moveFocus(first.current));
+    const opener = giveBack.current;
+    return () => {
+      cancelAnimationFrame(frame);
+      moveFocus(opener());
+    };
+  }, []);
   // The Modal is edge to edge as well: the menu opens below the status bar.
   const insets = useSystemBarInsets();
-  if (!visible) return null;
   return (
-    <Modal transparent visible onRequestClose={onClose} animationType="none">
-      <Pressable style={StyleSheet.absoluteFill} onPress={onClose} accessibilityLabel="Tutup menu opsi" />
+    // On the web the Modal is a dialog of its own: it is named after the button that opens it.
+    <Modal transparent visible onRequestClose={onClose} animationType="none" aria-label="Opsi">
+      <Pressable style={StyleSheet.absoluteFill} onPress={onClose} accessibilityLabel="Tutup menu opsi" accessibilityRole="button" />
       <View style={[styles.menu, { top: 8 + insets.top, right: 8 + insets.right }]} role="menu">
         <Pressable ref={first} role="menuitem" accessibilityLabel="Share" style={styles.menuItem} onPress={onShare}>
           <MaterialIcons name="share" size={24} color={colors.black} aria-hidden />

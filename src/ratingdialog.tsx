@@ -96,7 +96,16 @@ export function RatingDialog({ returnFocusTo }: { returnFocusTo?: () => View | n
   return (
     <View style={[StyleSheet.absoluteFill, closing && styles.inert]}>
       <Animated.View style={[StyleSheet.absoluteFill, styles.barrier, { opacity: barrierOpacity }]}>
-        <Pressable style={StyleSheet.absoluteFill} onPress={close} testID="dialog-barrier" aria-hidden importantForAccessibility="no-hide-descendants" focusable={false} />
+        {/* Never a Tab stop: react-native-web's Pressable ignores focusable={false}, not tabIndex. */}
+        <Pressable
+          style={StyleSheet.absoluteFill}
+          onPress={close}
+          testID="dialog-barrier"
+          aria-hidden
+          importantForAccessibility="no-hide-descendants"
+          focusable={false}
+          tabIndex={-1}
+        />
       </Animated.View>
       <Animated.View
         style={[StyleSheet.absoluteFill, styles.column, { opacity, transform: [{ scale }] }]}

@@ -17,6 +17,8 @@ export interface Look {
   readonly zoom?: number;
   /** A taller screen, so that a long block is pictured whole without Playwright resizing the page. */
   readonly height?: number;
+  /** The test ad network's answer (see the README); no ad is ever answered unless asked for. */
+  readonly ads?: 'fill' | 'none';
 }
 
 export interface LookSession {
@@ -46,7 +48,7 @@ export async function openLooking(browser: Browser, look: Look = {}): Promise<Lo
   const page = await context.newPage();
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(e.message));
-  await page.goto(`${process.env.E2E_BASE_URL ?? 'http://127.0.0.1:8081/'}?ads=none`);
+  await page.goto(`${process.env.E2E_BASE_URL ?? 'http://127.0.0.1:8081/'}?ads=${look.ads ?? 'none'}`);
   await page.getByText('Judul Hadits').waitFor({ timeout: 15000 });
   // The app bar's title is 20 px: the text scale has taken effect, or the checks below mean nothing.
   const titleSize = await page.getByRole('heading', { name: 'Judul Hadits' }).evaluate((el) => parseFloat(getComputedStyle(el).fontSize));

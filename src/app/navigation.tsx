@@ -1,21 +1,28 @@
-import { createContext, useCallback, useContext, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactElement } from 'react';
+import { createContext, useCallback, useContext, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactElement, type RefObject } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
 import { onSystemBack } from '../platform/back';
+import { moveFocus, type FocusTarget } from '../platform/focus';
 
 /** Returns true when it handled Back itself (a menu or a dialog closed). */
 export type BackListener = () => boolean;
+
+/** The control that opened a page, asked for when the page closes: it takes the focus back. */
+export type FocusReturn = () => FocusTarget | null;
 
 interface Route {
   readonly key: number;
   readonly element: ReactElement;
   /** A modal route leaves the page below it visible. */
   readonly modal: boolean;
+  /** Pushed over another page (not the first page, nor one that replaced another). */
+  readonly pushed: boolean;
+  readonly opener?: FocusReturn;
 }
 
 export interface Navigator {
-  /** Pushes a full-screen page. */
-  push(element: ReactElement): void;
+  /** Pushes a full-screen page; `opener` takes the focus back when the page closes. */
+  push(element: ReactElement, opener?: FocusReturn): void;
   /** Pushes a modal route (a dialog) over the current page. */
   pushModal(element: ReactElement): void;
   /** Replaces the current page; the replaced one leaves the history. */
@@ -28,6 +35,8 @@ export interface Navigator {
 
 interface RouteHandle {
   readonly isTop: boolean;
+  /** The page was pushed over another one, so it takes the focus as it opens. */
+  readonly pushed: boolean;
   /** Lets the route handle Back first (a drawer closes, a dialog animates out). */
   addBackListener(listener: BackListener): () => void;
   /**
@@ -76,7 +85,7 @@ export class PageStackMemory {
 }
 
 const NavigatorContext = createContext<Navigator | null>(null);
-const RouteContext = createContext<RouteHandle>({ isTop: true, addBackListener: () => () => undefined, leave: () => undefined, remove: () => undefined, remember: () => undefined });
+const RouteContext = createContext<RouteHandle>({ isTop: true, pushed: false, addBackListener: () => () => undefined, leave: () => undefined, remove: () => undefined, remember: () => undefined });
 
 export function useNavigator(): Navigator {
   const nav = useContext(NavigatorContext);
@@ -99,13 +108,31 @@ export function useBackListener(listener: BackListener, enabled = true): void {
 }
 
 /**
+ * A page that was pushed puts the focus (the keyboard's, and the screen reader's cursor) on
+ * `target`, its heading, once it is drawn; otherwise the focus stays in the page it covers.
+ */
+export function usePageFocus(target: RefObject<FocusTarget | null>): void {
+  const { pushed } = useRoute();
+  useEffect(() => {
+    if (!pushed) return undefined;
+    // A frame later: TalkBack ignores a view that has not been laid out yet.
+    const frame = requestAnimationFrame(() => moveFocus(target.current));
+    return () => cancelAnimationFrame(frame);
+  }, [pushed, target]);
+}
+
+/**
  * A stack of full-screen pages without named routes. Pages below the top stay mounted (so the
  * title list keeps its scroll position and state) but are hidden from touch and screen readers.
  */
 export function NavigatorHost({ initial, memory }: { initial: ReactElement; memory?: PageStackMemory }) {
   const nextKey = useRef(memory?.nextKey ?? 1);
+  // A recreated screen shows the pages it had; the controls that opened them are gone with the
+  // old tree, so those pages return the focus by the stack's default.
   const [routes, setRoutes] = useState<readonly Route[]>(() =>
-    memory && memory.saved.length > 0 ? memory.saved.map((p) => ({ ...p, modal: false })) : [{ key: 0, element: initial, modal: false }],
+    memory && memory.saved.length > 0
+      ? memory.saved.map((p, i) => ({ ...p, modal: false, pushed: i > 0 }))
+      : [{ key: 0, element: initial, modal: false, pushed: false }],
   );
   useEffect(() => memory?.save(routes, nextKey.current), [memory, routes]);
   // Kept in step by every change below, so handlers always see the latest stack.
@@ -115,7 +142,7 @@ export function NavigatorHost({ initial, memory }: { initial: ReactElement; memo
   const leaving = useRef(new Set<number>());
 
   const navigator = useMemo<Navigator>(() => {
-    const make = (element: ReactElement, modal: boolean): Route => ({ key: nextKey.current++, element, modal });
+    const make = (element: ReactElement, modal: boolean, pushed = false, opener?: FocusReturn): Route => ({ key: nextKey.current++, element, modal, pushed, opener });
     const live = () => routesRef.current.filter((r) => !leaving.current.has(r.key));
     const pop = (): boolean => {
       const history = live();
@@ -127,8 +154,8 @@ export function NavigatorHost({ initial, memory }: { initial: ReactElement; memo
       return true;
     };
     return {
-      push: (element) => {
-        const next = [...routesRef.current, make(element, false)];
+      push: (element, opener) => {
+        const next = [...routesRef.current, make(element, false, true, opener)];
         routesRef.current = next;
         setRoutes(next);
       },
@@ -159,8 +186,9 @@ export function NavigatorHost({ initial, memory }: { initial: ReactElement; memo
   }, [navigator]);
 
   const handleFor = useCallback(
-    (key: number, isTop: boolean): RouteHandle => ({
+    (key: number, isTop: boolean, pushed: boolean): RouteHandle => ({
       isTop,
+      pushed,
       addBackListener: (listener) => {
         const list = backListeners.current.get(key) ?? [];
         list.push(listener);
@@ -206,8 +234,18 @@ export function NavigatorHost({ initial, memory }: { initial: ReactElement; memo
   );
 }
 
-function RouteView({ route, isTop, covered, handleFor }: { route: Route; isTop: boolean; covered: boolean; handleFor: (key: number, isTop: boolean) => RouteHandle }) {
-  const handle = useMemo(() => handleFor(route.key, isTop), [handleFor, route.key, isTop]);
+function RouteView({
+  route,
+  isTop,
+  covered,
+  handleFor,
+}: {
+  route: Route;
+  isTop: boolean;
+  covered: boolean;
+  handleFor: (key: number, isTop: boolean, pushed: boolean) => RouteHandle;
+}) {
+  const handle = useMemo(() => handleFor(route.key, isTop, route.pushed), [handleFor, route.key, isTop, route.pushed]);
   // On the web a lower page's buttons would still take the keyboard's focus: make it inert. A
   // layout effect, so a page is live again before the effects of the page that left it run (a
   // closing dialog hands the focus back to it).
@@ -215,6 +253,10 @@ function RouteView({ route, isTop, covered, handleFor }: { route: Route; isTop: 
   useLayoutEffect(() => {
     if (Platform.OS === 'web' && page.current) (page.current as unknown as { inert: boolean }).inert = !isTop;
   }, [isTop]);
+  // A page that closes gives the focus back to what opened it: a passive effect's clean-up, so
+  // the page below is live again (its layout effect has run) when the focus lands there.
+  const { opener } = route;
+  useEffect(() => (opener ? () => moveFocus(opener()) : undefined), [opener]);
   return (
     <RouteContext.Provider value={handle}>
       <View

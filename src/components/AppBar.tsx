@@ -1,9 +1,11 @@
-import type { ReactNode } from 'react';
-import { Platform, StyleSheet, Text, View, type TextStyle } from 'react-native';
+import type { ReactNode, Ref } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../app/theme';
 import { IconButton } from './IconButton';
 import { useSystemBarInsets } from './insets';
+import { useTitleFit } from './titleFit';
+import { focusableFromCode } from './webText';
 
 export interface AppBarProps {
   readonly title: string;
@@ -11,11 +13,16 @@ export interface AppBarProps {
   /** The leading control: the back arrow, the menu button, or nothing. */
   readonly leading?: { kind: 'back' | 'menu'; onPress: () => void };
   readonly actions?: ReactNode;
+  /** The title, for a page that puts the focus on it as it opens. */
+  readonly titleRef?: Ref<Text>;
+  /** The leading control, which takes the focus back from what it opened. */
+  readonly leadingRef?: Ref<View>;
 }
 
 /** Every app bar of the app: green, centred white title, white icons. */
-export function AppBar({ title, titleSize = 20, leading, actions }: AppBarProps) {
+export function AppBar({ title, titleSize = 20, leading, actions, titleRef, leadingRef }: AppBarProps) {
   const insets = useSystemBarInsets();
+  const fit = useTitleFit(titleSize);
   // The green runs on under the status bar; the buttons and the title sit below it.
   const clear = { paddingTop: insets.top, minHeight: BAR_HEIGHT + insets.top, paddingLeft: 4 + insets.left, paddingRight: 4 + insets.right };
   return (
@@ -27,20 +34,19 @@ export function AppBar({ title, titleSize = 20, leading, actions }: AppBarProps)
             label={leading.kind === 'back' ? 'Kembali' : 'Buka menu'}
             icon={leading.kind === 'back' ? 'arrow-back' : 'menu'}
             onPress={leading.onPress}
+            ref={leadingRef}
           />
         ) : null}
       </View>
-      {/* A long title under a large text size wraps (the bar grows) rather than losing its end. */}
-      <Text style={[styles.title, breakAnywhere, { fontSize: titleSize }]} role="heading">
+      {/* A long title under a large text size wraps between words (the bar grows) rather than
+          losing its end; a word too wide for the bar shrinks the title. */}
+      <Text ref={titleRef} style={[styles.title, { fontSize: fit.fontSize }]} onLayout={fit.onLayout} role="heading" {...focusableFromCode}>
         {title}
       </Text>
       <View style={[styles.side, styles.right]}>{actions}</View>
     </View>
   );
 }
-
-// Under a large page zoom a word of the title can be wider than the space between the icons.
-const breakAnywhere = Platform.OS === 'web' ? ({ overflowWrap: 'anywhere' } as TextStyle) : null;
 
 const BAR_HEIGHT = 56;
 

@@ -1,16 +1,36 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
-import { Text } from 'react-native';
+import { BackHandler, Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { NavigatorHost } from '../app/navigation';
 import { DRAWER_WIDTH, Drawer } from './Drawer';
 
 beforeEach(() => jest.useFakeTimers());
-afterEach(() => jest.useRealTimers());
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
 
 const FRAME = { x: 0, y: 0, width: 412, height: 915 };
 
-/** The drawer over a page, on an Android phone whose navigation bar is `navigationBar` dp tall. */
+/** Android's Back button, as the app's navigator hears it; true when the app handled it. */
+function catchSystemBack(): () => boolean {
+  const listeners: (() => boolean | null | undefined)[] = [];
+  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, listener) => {
+    listeners.push(listener);
+    return { remove: () => listeners.splice(listeners.indexOf(listener), 1) && undefined };
+  });
+  return () => {
+    let handled = false;
+    act(() => {
+      handled = listeners.some((l) => l() === true);
+    });
+    return handled;
+  };
+}
+
+/** The drawer over a page (a page of the app's navigator), on an Android phone whose navigation bar is `navigationBar` dp tall. */
 function showDrawer(navigationBar: number) {
   const changes: boolean[] = [];
   function Page() {
@@ -30,7 +50,7 @@ function showDrawer(navigationBar: number) {
   }
   render(
     <SafeAreaProvider initialMetrics={{ frame: FRAME, insets: { top: 32, left: 0, right: 0, bottom: navigationBar } }}>
-      <Page />
+      <NavigatorHost initial={<Page />} />
     </SafeAreaProvider>,
   );
   return changes;
@@ -120,6 +140,26 @@ describe('the side menu’s edge swipe', () => {
     expect(changes).toEqual([true]);
     expect(scrimShown()).toBe(true);
     expect(screen.getByText('panel')).toBeTruthy();
+  });
+
+  it.each([
+    ['released', 'release'],
+    ['taken over by the system', 'terminate'],
+  ] as const)('Back during a drag closes the menu, and the drag %s then does not open it', async (_name, end) => {
+    const systemBack = catchSystemBack();
+    const changes = showDrawer(48);
+    const drag = finger(5).moveTo(25).moveTo(60).moveTo(100);
+    expect(scrimShown()).toBe(true);
+    expect(systemBack()).toBe(true);
+    // The finger goes on past the point that would open the menu, then lets go.
+    for (let x = 130; x <= 25 + DRAWER_WIDTH / 3 + 60; x += 30) drag.moveTo(x);
+    drag[end]();
+    await settle();
+    expect(scrimShown()).toBe(false);
+    expect(screen.queryByText('panel')).toBeNull();
+    expect(changes).toEqual([]);
+    // The panel has gone: the next Back is the system's (the app closes).
+    expect(systemBack()).toBe(false);
   });
 
   it.each([

@@ -1,7 +1,9 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { Animated, Easing, PanResponder, Platform, Pressable, StyleSheet, View, type PanResponderGestureState } from 'react-native';
 
+import { useBackListener } from '../app/navigation';
 import { edgeSwipeOpensMenu } from '../logic/edgeSwipe';
+import { moveFocus, type FocusTarget } from '../platform/focus';
 import { useSystemBarInsets } from './insets';
 
 export const DRAWER_WIDTH = 304;
@@ -13,13 +15,23 @@ export interface DrawerProps {
   /** Built only while the panel is open or moving, so each opening starts afresh. */
   readonly renderPanel: () => ReactNode;
   readonly children: ReactNode;
+  /** The panel's first entry, which takes the focus when the menu opens. */
+  readonly initialFocus?: RefObject<FocusTarget | null>;
+  /** The control that opens the menu, which takes the focus back when it closes. */
+  readonly returnFocusTo?: RefObject<FocusTarget | null>;
+}
+
+/** A finger on the edge strip or on the panel. */
+interface Drag {
+  /** Back came during the drag: the finger's later moves and its release change nothing. */
+  cancelled: boolean;
 }
 
 /**
  * A leading side panel over the page: opened by the caller or by a swipe from the left edge
  * (where the system does not take that edge for its Back gesture).
  */
-export function Drawer({ open, onOpenChange, renderPanel, children }: DrawerProps) {
+export function Drawer({ open, onOpenChange, renderPanel, children, initialFocus, returnFocusTo }: DrawerProps) {
   const edgeSwipe = edgeSwipeOpensMenu(Platform.OS, useSystemBarInsets().bottom);
   const [progress] = useState(() => new Animated.Value(0));
   const [mounted, setMounted] = useState(false);
@@ -43,32 +55,84 @@ export function Drawer({ open, onOpenChange, renderPanel, children }: DrawerProp
     return () => anim.stop();
   }, [open, progress]);
 
+  // While the menu is open the page under it is inert (on the web: no Tab stop, nothing for a
+  // screen reader), as a covered page is. A layout effect, so the page is live again before the
+  // focus is handed back to its menu button below.
+  const page = useRef<View>(null);
+  useLayoutEffect(() => {
+    if (Platform.OS === 'web' && page.current) (page.current as unknown as { inert: boolean }).inert = open;
+  }, [open]);
+  // Opening puts the focus on the menu's first entry; closing gives it back to the menu button.
+  const hadOpened = useRef(false);
+  useEffect(() => {
+    if (open) {
+      hadOpened.current = true;
+      const frame = requestAnimationFrame(() => moveFocus(initialFocus?.current ?? null));
+      return () => cancelAnimationFrame(frame);
+    }
+    if (hadOpened.current) {
+      hadOpened.current = false;
+      moveFocus(returnFocusTo?.current ?? null);
+    }
+    return undefined;
+  }, [open, initialFocus, returnFocusTo]);
+
   const changeRef = useRef(onOpenChange);
   useEffect(() => {
     changeRef.current = onOpenChange;
   });
+  const drag = useRef<Drag | null>(null);
+  const [dragging, setDragging] = useState(false);
+  const startDrag = () => {
+    drag.current = { cancelled: false };
+    setDragging(true);
+  };
+  /** The finger's move, unless Back has cancelled its drag. */
+  const follow = (value: number) => {
+    if (!drag.current?.cancelled) progress.setValue(Math.min(1, Math.max(0, value)));
+  };
+  const slideTo = (shouldOpen: boolean) => {
+    // No change of state, so nothing re-renders: slide back by hand.
+    Animated.timing(progress, { toValue: shouldOpen ? 1 : 0, duration: 200, useNativeDriver: false }).start(({ finished }) => {
+      if (finished && !openRef.current) setMounted(false);
+    });
+  };
+  // Back closes the menu, also while a finger drags it: the panel then goes and the rest of
+  // that drag is ignored. While the panel slides out after Back, the next Back goes past it.
+  useBackListener(() => {
+    if (drag.current) drag.current.cancelled = true;
+    setDragging(false);
+    if (openRef.current) changeRef.current(false);
+    else slideTo(false);
+    return true;
+  }, open || dragging);
+
   // A drag that ends, whether released or taken over by the system (its own gesture, a
   // dialog), leaves the panel open or closed, never part-way.
-  const settle = (shouldOpen: boolean) => {
-    if (shouldOpen === openRef.current) {
-      // No change of state, so nothing re-renders: slide back by hand.
-      Animated.timing(progress, { toValue: shouldOpen ? 1 : 0, duration: 200, useNativeDriver: false }).start(({ finished }) => {
-        if (finished && !openRef.current) setMounted(false);
-      });
-    } else changeRef.current(shouldOpen);
+  const settle = (g: PanResponderGestureState, opens: (g: PanResponderGestureState) => boolean) => {
+    const cancelled = drag.current?.cancelled === true;
+    drag.current = null;
+    setDragging(false);
+    if (cancelled) return;
+    const shouldOpen = opens(g);
+    if (shouldOpen === openRef.current) slideTo(shouldOpen);
+    else changeRef.current(shouldOpen);
   };
   const edgeDragOpens = (g: PanResponderGestureState) => g.dx > DRAWER_WIDTH / 3 || g.vx > 0.5;
-  const closeDragCloses = (g: PanResponderGestureState) => g.dx < -DRAWER_WIDTH / 3 || g.vx < -0.5;
+  const closeDragKeepsOpen = (g: PanResponderGestureState) => !(g.dx < -DRAWER_WIDTH / 3 || g.vx < -0.5);
 
   // The responders read the refs only inside gesture callbacks, never while rendering.
   // eslint-disable-next-line react-hooks/refs
   const [edgePan] = useState(() =>
     PanResponder.create({
       onMoveShouldSetPanResponder: (_, g) => g.dx > 8 && Math.abs(g.dy) < Math.abs(g.dx),
-      onPanResponderGrant: () => setMounted(true),
-      onPanResponderMove: (_, g) => progress.setValue(Math.min(1, Math.max(0, g.dx / DRAWER_WIDTH))),
-      onPanResponderRelease: (_, g) => settle(edgeDragOpens(g)),
-      onPanResponderTerminate: (_, g) => settle(edgeDragOpens(g)),
+      onPanResponderGrant: () => {
+        startDrag();
+        setMounted(true);
+      },
+      onPanResponderMove: (_, g) => follow(g.dx / DRAWER_WIDTH),
+      onPanResponderRelease: (_, g) => settle(g, edgeDragOpens),
+      onPanResponderTerminate: (_, g) => settle(g, edgeDragOpens),
     }),
   );
 
@@ -76,16 +140,17 @@ export function Drawer({ open, onOpenChange, renderPanel, children }: DrawerProp
   const [closePan] = useState(() =>
     PanResponder.create({
       onMoveShouldSetPanResponder: (_, g) => g.dx < -8 && Math.abs(g.dy) < Math.abs(g.dx),
-      onPanResponderMove: (_, g) => progress.setValue(Math.min(1, Math.max(0, 1 + g.dx / DRAWER_WIDTH))),
-      onPanResponderRelease: (_, g) => settle(!closeDragCloses(g)),
-      onPanResponderTerminate: (_, g) => settle(!closeDragCloses(g)),
+      onPanResponderGrant: startDrag,
+      onPanResponderMove: (_, g) => follow(1 + g.dx / DRAWER_WIDTH),
+      onPanResponderRelease: (_, g) => settle(g, closeDragKeepsOpen),
+      onPanResponderTerminate: (_, g) => settle(g, closeDragKeepsOpen),
     }),
   );
 
   const translateX = progress.interpolate({ inputRange: [0, 1], outputRange: [-DRAWER_WIDTH, 0] });
   return (
     <View style={styles.host}>
-      <View style={styles.page} aria-hidden={open} importantForAccessibility={open ? 'no-hide-descendants' : 'auto'}>
+      <View ref={page} style={styles.page} aria-hidden={open} importantForAccessibility={open ? 'no-hide-descendants' : 'auto'}>
         {children}
       </View>
       {/* Stays mounted through the drag it started (a removed view gets no more touches); the

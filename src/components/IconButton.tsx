@@ -1,6 +1,8 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import type { ComponentProps, ReactNode } from 'react';
-import { Pressable, StyleSheet, type AccessibilityState } from 'react-native';
+import type { ComponentProps, ReactNode, Ref } from 'react';
+import { Pressable, StyleSheet, type AccessibilityState, type View } from 'react-native';
+
+import { webKeyDown, type WebKeyEvent } from './webKeys';
 
 export type IconName = ComponentProps<typeof MaterialIcons>['name'];
 
@@ -14,17 +16,20 @@ export interface IconButtonProps {
   readonly state?: AccessibilityState;
   readonly role?: 'button' | 'switch' | 'togglebutton';
   readonly testID?: string;
+  readonly ref?: Ref<View>;
 }
 
 /** An icon control with a screen-reader label and a touch target of at least 48 dp. */
-export function IconButton({ label, onPress, icon, size = 24, color = '#FFFFFF', children, state, role = 'button', testID }: IconButtonProps) {
+export function IconButton({ label, onPress, icon, size = 24, color = '#FFFFFF', children, state, role = 'button', testID, ref }: IconButtonProps) {
   return (
     <Pressable
+      ref={ref}
       accessibilityRole={role}
       accessibilityLabel={label}
       accessibilityState={state}
       aria-checked={role === 'switch' ? state?.checked === true : undefined}
       onPress={onPress}
+      {...(role === 'switch' ? webKeyDown((e) => toggleOnSpace(e, onPress)) : null)}
       hitSlop={4}
       testID={testID}
       style={[styles.target, { minWidth: Math.max(48, size), minHeight: Math.max(48, size) }]}
@@ -32,6 +37,16 @@ export function IconButton({ label, onPress, icon, size = 24, color = '#FFFFFF',
       {children ?? (icon ? <MaterialIcons name={icon} size={size} color={color} aria-hidden /> : null)}
     </Pressable>
   );
+}
+
+/**
+ * A switch toggles with Space, as a checkbox does (react-native-web presses only a button on it).
+ * Space would otherwise scroll the page; held down, it toggles once.
+ */
+function toggleOnSpace(e: WebKeyEvent, onPress: () => void): void {
+  if (e.key !== ' ') return;
+  e.preventDefault();
+  if (!e.repeat) onPress();
 }
 
 const styles = StyleSheet.create({

@@ -1,6 +1,7 @@
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { useRef } from 'react';
+import { ScrollView, StyleSheet, View, type Text } from 'react-native';
 
-import { useNavigator } from '../app/navigation';
+import { useNavigator, usePageFocus } from '../app/navigation';
 import { scheme } from '../app/theme';
 import { AppBar } from './AppBar';
 import { HtmlView } from './html/HtmlView';
@@ -16,9 +17,12 @@ const BODY_SIZE = 14;
 export function InfoPage({ title, html, testID }: { title: string; html: string; testID?: string }) {
   const navigator = useNavigator();
   const insets = useSystemBarInsets();
+  // The page opens with the focus on its title.
+  const heading = useRef<Text>(null);
+  usePageFocus(heading);
   return (
     <View style={styles.page}>
-      <AppBar title={title} leading={{ kind: 'back', onPress: () => navigator.pop() }} />
+      <AppBar title={title} titleRef={heading} leading={{ kind: 'back', onPress: () => navigator.pop() }} />
       <ScrollView
         style={styles.scroll}
         // The last lines stay clear of the system's navigation bar and of side cut-outs.

@@ -2,10 +2,13 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useRef, useState } from 'react';
 import { StyleSheet, View, type AccessibilityActionEvent, type GestureResponderEvent } from 'react-native';
 
+import { webKeyDown, type WebKeyEvent } from './webKeys';
+
 import { scheme } from '../app/theme';
 import {
   barWidth,
   itemExtent,
+  ratingForKey,
   ratingFromDrag,
   ratingFromTap,
   ratingStep,
@@ -41,6 +44,7 @@ interface Touch {
 export function RatingBar({ config, onRatingUpdate, label, testID }: RatingBarProps) {
   const [rating, setRating] = useState(config.initialRating);
   const [glow, setGlow] = useState(false);
+  const [focused, setFocused] = useState(false);
   const touch = useRef<Touch | null>(null);
 
   // The stars ignore touches, so every event targets the row and locationX is measured from it.
@@ -81,14 +85,27 @@ export function RatingBar({ config, onRatingUpdate, label, testID }: RatingBarPr
     onRatingUpdate(next);
   };
 
+  // A keyboard rates as a slider does; a key that changes nothing is still the bar's own.
+  const onKey = (e: WebKeyEvent) => {
+    const next = ratingForKey(config, rating, e.key);
+    if (next === null) return;
+    e.preventDefault();
+    setRating(next);
+    onRatingUpdate(next);
+  };
+
   const fills = starFills(config, rating);
   const extent = itemExtent(config);
   return (
     <View
       testID={testID}
-      style={[styles.row, { width: barWidth(config), height: config.itemSize }]}
+      style={[styles.row, { width: barWidth(config), height: config.itemSize }, focused && styles.focused]}
       role="slider"
       accessible
+      focusable
+      onFocus={() => setFocused(true)}
+      onBlur={() => setFocused(false)}
+      {...webKeyDown(onKey)}
       accessibilityLabel={label}
       aria-valuemin={0}
       aria-valuemax={config.maxRating ?? config.itemCount}
@@ -139,7 +156,9 @@ const RATED = scheme.primary;
 const UNRATED = scheme.outlineVariant;
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignSelf: 'center' },
+  row: { flexDirection: 'row', alignSelf: 'center', borderRadius: 4 },
+  // The keyboard's place: a ring in the theme's primary colour (the stars' own).
+  focused: { outlineColor: scheme.primary, outlineStyle: 'solid', outlineWidth: 2, outlineOffset: 2 },
   item: { alignItems: 'center', justifyContent: 'center', pointerEvents: 'none' },
   glow: {
     position: 'absolute',

@@ -15,3 +15,9 @@ export function languageProps(lang: string, dir?: 'rtl' | 'ltr' | 'auto'): objec
 export function webRole(role: 'marquee'): object {
   return Platform.OS === 'web' ? { role } : {};
 }
+
+/**
+ * Lets a heading take the focus from the app (a page that opens puts it there) without becoming
+ * a Tab stop: tabindex -1 on the web. TalkBack reaches any text without it.
+ */
+export const focusableFromCode: object = Platform.OS === 'web' ? { tabIndex: -1 } : {};

@@ -3,6 +3,7 @@ import {
   dialogRatingBar as bar,
   fitRatingBar,
   itemExtent,
+  ratingForKey,
   ratingFromDrag,
   ratingFromTap,
   ratingStep,
@@ -85,6 +86,20 @@ describe('screen-reader steps', () => {
     ['up from 5', 5, 1, 5],
   ] as const)('%s gives %s', (_name, from, direction, expected) => {
     expect(ratingStep(bar, from, direction)).toBe(expected);
+  });
+
+  it.each([
+    ['ArrowRight from the opening 3', 3, 'ArrowRight', 4],
+    ['ArrowLeft from the opening 3', 3, 'ArrowLeft', 4],
+    ['ArrowUp from 4', 4, 'ArrowUp', 4.5],
+    ['ArrowDown from 5', 5, 'ArrowDown', 4.5],
+    ['ArrowRight at 5', 5, 'ArrowRight', 5],
+    ['Home from 5: the lowest a touch gives', 5, 'Home', 4],
+    ['End from the opening 3', 3, 'End', 5],
+    ['Enter: not the bar’s', 4, 'Enter', null],
+    ['Tab: not the bar’s', 4, 'Tab', null],
+  ] as const)('the key %s gives %s', (_name, from, key, expected) => {
+    expect(ratingForKey(bar, from, key)).toBe(expected);
   });
 
   it('says the value in Indonesian with a decimal comma', () => {

@@ -92,6 +92,27 @@ export function ratingStep(c: RatingBarConfig, rating: number, direction: 1 | -1
   return clampToRange(c, shownRating(c, rating) + direction * step);
 }
 
+/**
+ * A key on the focused bar, as on any slider: the arrow keys step by one half (or whole) star,
+ * Home and End go to the lowest and highest value a touch can give. Null for any other key.
+ */
+export function ratingForKey(c: RatingBarConfig, rating: number, key: string): number | null {
+  switch (key) {
+    case 'ArrowRight':
+    case 'ArrowUp':
+      return ratingStep(c, rating, 1);
+    case 'ArrowLeft':
+    case 'ArrowDown':
+      return ratingStep(c, rating, -1);
+    case 'Home':
+      return clampToRange(c, -Infinity);
+    case 'End':
+      return clampToRange(c, Infinity);
+    default:
+      return null;
+  }
+}
+
 /** What a screen reader says for the value, e.g. "4,5 dari 5 bintang". */
 export function ratingValueText(c: RatingBarConfig, rating: number): string {
   const shown = String(shownRating(c, rating)).replace('.', ',');

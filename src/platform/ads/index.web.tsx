@@ -1,8 +1,9 @@
-import { useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { useEffect, useRef, useState, useSyncExternalStore, type ReactNode, type RefObject } from 'react';
 import { createPortal } from 'react-dom';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
 
 import { onSystemBack } from '../back';
+import { moveFocus } from '../focus';
 import type { OnSystemBack } from '../back/types';
 import { parseAdsQuery, TestAdNetwork, TestBanner, type TestAdCounters } from './network';
 import type { Ads, BannerAd } from './types';
@@ -14,7 +15,7 @@ const ABOVE_ALL = 2147483647;
  * A full-screen ad lies above everything of the page, as AdMob's own activity lies above the
  * app: it is drawn in an element of its own at the end of the body, stacked above all.
  */
-function AboveAll({ children }: { children: ReactNode }) {
+function AboveAll({ children, initialFocus }: { children: ReactNode; initialFocus: RefObject<View | null> }) {
   const [host] = useState(() => {
     if (typeof document === 'undefined' || !document.body) return null;
     const el = document.createElement('div');
@@ -26,16 +27,21 @@ function AboveAll({ children }: { children: ReactNode }) {
   });
   useEffect(() => {
     if (!host) return undefined;
+    // The control that had the focus gets it back when the ad has gone.
+    const before = document.activeElement;
     document.body.appendChild(host);
     // Nothing under the ad takes the focus or a screen reader's attention meanwhile, so a menu's
     // focus trap cannot pull the keyboard away from the ad's close button.
     const under = Array.from(document.body.children).filter((el): el is HTMLElement => el !== host && el instanceof HTMLElement && !el.inert);
     under.forEach((el) => (el.inert = true));
+    // Only now that it is in the page can the close button take the focus.
+    moveFocus(initialFocus.current);
     return () => {
       under.forEach((el) => (el.inert = false));
       host.remove();
+      if (before instanceof HTMLElement && before !== document.body && before.isConnected) before.focus({ preventScroll: true });
     };
-  }, [host]);
+  }, [host, initialFocus]);
   return host ? createPortal(children, host) : <>{children}</>;
 }
 
@@ -58,6 +64,7 @@ export function createWebAds(network: TestAdNetwork, onBack: OnSystemBack = onSy
 
   function OverlayHost() {
     const ad = useSyncExternalStore(network.overlay.subscribe, network.overlay.current);
+    const closeButton = useRef<View>(null);
     const shown = ad !== null;
     useEffect(
       () =>
@@ -71,18 +78,19 @@ export function createWebAds(network: TestAdNetwork, onBack: OnSystemBack = onSy
     );
     if (!ad) return null;
     return (
-      <AboveAll>
-        <Overlay adUnitId={ad.adUnitId} onClose={() => network.overlay.close()} />
+      <AboveAll initialFocus={closeButton}>
+        <Overlay adUnitId={ad.adUnitId} onClose={() => network.overlay.close()} closeRef={closeButton} />
       </AboveAll>
     );
   }
 
-  function Overlay({ adUnitId, onClose }: { adUnitId: string; onClose: () => void }) {
+  function Overlay({ adUnitId, onClose, closeRef }: { adUnitId: string; onClose: () => void; closeRef: RefObject<View | null> }) {
     return (
       <View style={styles.overlay} testID="test-ad-overlay" role="dialog" aria-modal accessibilityLabel="Test Ad">
         <Text style={styles.overlayTitle}>Test Ad</Text>
         <Text style={styles.overlayUnit}>{adUnitId}</Text>
         <Pressable
+          ref={closeRef}
           onPress={onClose}
           accessibilityRole="button"
           accessibilityLabel="Tutup iklan"
@@ -128,9 +136,13 @@ if (typeof window !== 'undefined') window.__testAds = network.counters;
 export const ads: Ads = createWebAds(network);
 
 const styles = StyleSheet.create({
+  // AdMob's large banner is 320 × 100; on a narrower page (a 200 % zoom) the test creative
+  // narrows to the slot rather than being cut at both sides.
   banner: {
     width: 320,
+    maxWidth: '100%',
     height: 100,
+    paddingHorizontal: 4,
     backgroundColor: '#FFF8E1',
     borderWidth: 1,
     borderColor: '#F9A825',
@@ -138,7 +150,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   bannerTitle: { fontSize: 18, fontWeight: '700', color: '#5D4037' },
-  unit: { fontSize: 11, color: '#5D4037', marginTop: 4 },
+  // A unit id has no spaces: it may break anywhere.
+  unit: { fontSize: 11, color: '#5D4037', marginTop: 4, textAlign: 'center', overflowWrap: 'anywhere' } as TextStyle,
   overlay: {
     position: 'absolute',
     top: 0,

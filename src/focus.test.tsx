@@ -1,0 +1,77 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { renderHome, settle, type HomeHarness } from './testing/renderHome';
+import { watchScreenReaderFocus } from './testing/screenReaderFocus';
+
+jest.mock('react-native/Libraries/ReactNative/RendererProxy', () => jest.requireActual('./testing/screenReaderFocus').rendererProxy());
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+/** TalkBack's focus on the phone: where each opening puts it, and where each closing gives it back. */
+
+function back(app: HomeHarness) {
+  act(() => {
+    expect(app.systemBack()).toBe(true);
+  });
+}
+
+const press = async (label: string) => {
+  fireEvent.press(screen.getByLabelText(label));
+  await settle();
+};
+
+describe('the screen reader’s focus', () => {
+  it('opening the reader from a card puts it on "Hadits ke N"; Back gives it to the card', async () => {
+    const app = renderHome();
+    const focus = watchScreenReaderFocus();
+    fireEvent.press(screen.getByText('3'));
+    await settle();
+    expect(focus.names()).toEqual(['Hadits ke 3']);
+    back(app);
+    await settle();
+    expect(focus.last()).toMatch(/^3 \S/);
+    expect(focus.names()).toHaveLength(2);
+  });
+
+  it('the menu takes it on "Rate Us" and gives it back to "Buka menu"', async () => {
+    const app = renderHome();
+    const focus = watchScreenReaderFocus();
+    await press('Buka menu');
+    expect(focus.names()).toEqual(['Rate Us']);
+    back(app);
+    await settle();
+    expect(focus.names()).toEqual(['Rate Us', 'Buka menu']);
+  });
+
+  it.each([
+    ['Privacy & Policy ', 'Privacy & Policy'],
+    ['Biografi ', 'Biografi Imam An delmora'],
+  ])('"%s" opens its page with it on the title "%s"; Back gives it to the entry', async (entry, title) => {
+    const app = renderHome();
+    await press('Buka menu');
+    const focus = watchScreenReaderFocus();
+    await press(entry);
+    expect(focus.names()).toEqual([title]);
+    back(app);
+    await settle();
+    expect(focus.names()).toEqual([title, entry]);
+  });
+
+  it('the reader’s options menu takes it on "Share" and gives it back to "Opsi"', async () => {
+    const app = renderHome();
+    fireEvent.press(screen.getByText('1'));
+    await settle();
+    const focus = watchScreenReaderFocus();
+    await press('Opsi');
+    expect(focus.names()).toEqual(['Share']);
+    back(app);
+    await settle();
+    expect(focus.names()).toEqual(['Share', 'Opsi']);
+    // Still on the reader: Back closed the menu only.
+    expect(screen.getByLabelText('Hadits ke 1')).toBeTruthy();
+  });
+});
