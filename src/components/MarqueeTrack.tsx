@@ -1,17 +1,7 @@
 import { useEffect, useState } from 'react';
-import { Animated, Easing, StyleSheet, Text, type TextStyle } from 'react-native';
+import { Animated, Easing, Text } from 'react-native';
 
-export interface MarqueeTrackProps {
-  /** The text, once; the track shows it doubled. */
-  readonly text: string;
-  /** The doubled text's width. */
-  readonly width: number;
-  /** One text and its space: the distance of one run, after which the loop starts again. */
-  readonly shift: number;
-  /** Pixels per second. */
-  readonly velocity: number;
-  readonly style?: TextStyle;
-}
+import { trackStyles, type MarqueeTrackProps } from './marqueeTrackShared';
 
 /**
  * The moving, doubled title. On the phone the native driver runs the loop: the JS thread sets it
@@ -44,7 +34,3 @@ export function MarqueeTrack({ text, width, shift, velocity, style }: MarqueeTra
     </Animated.View>
   );
 }
-
-export const trackStyles = StyleSheet.create({
-  track: { flexDirection: 'row', justifyContent: 'flex-end', flexShrink: 0, alignSelf: 'flex-start' },
-});

@@ -1,10 +1,10 @@
 import { StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
-import { trackStyles, type MarqueeTrackProps } from './MarqueeTrack';
+import { trackStyles, type MarqueeTrackProps } from './marqueeTrackShared';
 
 /** The CSS animation properties that react-native-web compiles into its style sheet. */
 interface CssRun {
-  readonly animationKeyframes: readonly Record<string, { readonly transform: readonly { readonly translateX: number }[] }>[];
+  readonly animationKeyframes: readonly Record<string, { readonly transform: string }>[];
   readonly animationDuration: string;
   readonly animationTimingFunction: 'linear';
   readonly animationIterationCount: 'infinite';
@@ -20,7 +20,8 @@ function runStyle(shift: number, velocity: number): ViewStyle {
   let style = runs.get(key);
   if (!style) {
     const run: CssRun = {
-      animationKeyframes: [{ '0%': { transform: [{ translateX: 0 }] }, '100%': { transform: [{ translateX: shift }] } }],
+      // A string: react-native-web writes a keyframe's transform list as nothing at all.
+      animationKeyframes: [{ '0%': { transform: 'translateX(0px)' }, '100%': { transform: `translateX(${shift}px)` } }],
       animationDuration: `${(shift / velocity) * 1000}ms`,
       animationTimingFunction: 'linear',
       animationIterationCount: 'infinite',
