@@ -35,7 +35,12 @@ export const PROBE = String.raw`(() => {
   const nativeSetTimeout = window.setTimeout;
   window.setTimeout = function (fn, ms, ...rest) {
     if (ms === 4500 && typeof fn === 'function') {
-      return nativeSetTimeout.call(window, function (...args) { bench.splashTimerAt = performance.now(); return fn.apply(this, args); }, ms, ...rest);
+      return nativeSetTimeout.call(window, function (...args) {
+        bench.splashTimerAt = performance.now();
+        // Found in a trace by its name: where the list's mount begins.
+        performance.mark('bench:splash-end');
+        return fn.apply(this, args);
+      }, ms, ...rest);
     }
     return nativeSetTimeout.call(window, fn, ms, ...rest);
   };
