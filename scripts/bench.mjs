@@ -171,7 +171,7 @@ async function busyPerSecond(cdp, ms) {
 /** How long the reader is left alone (5 s; 2 s in the quick run, which only checks the bench works). */
 let LEFT_OPEN_MS = 5000;
 /** How long the list is given after its first card shows: its later chunks are part of its mount. */
-const LIST_SETTLE_MS = 1000;
+const LIST_SETTLE_MS = 2000;
 
 async function frameStats(page, ms, selector) {
   const deltas = await page.evaluate(([m, s]) => window.__bench.frames(m, s), [ms, selector]);

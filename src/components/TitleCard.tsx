@@ -1,0 +1,41 @@
+import { StyleSheet, Text } from 'react-native';
+
+import { colors } from '../app/theme';
+import type { JuduList } from '../data/datahadits';
+import { TapTarget } from './TapTarget';
+
+/**
+ * One card of the title list: the hadith's number and title. The card is its own tap target
+ * (one element, not a card around a tile): a list mounts a screenful of these at once.
+ */
+export function TitleCard({ record, onPress }: { readonly record: JuduList; readonly onPress: () => void }) {
+  return (
+    // Named by its own texts ("1 Amalan …"), not by a label of its own: the name then holds
+    // just what is shown, and a voice-control user can say what they see.
+    <TapTarget onPress={onPress} style={styles.card}>
+      <Text style={styles.number}>{record.number}</Text>
+      <Text style={styles.title}>{record.title}</Text>
+    </TapTarget>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    backgroundColor: colors.panel,
+    marginHorizontal: 4,
+    marginVertical: 4,
+    borderRadius: 12,
+    elevation: 2,
+    shadowColor: '#000',
+    shadowOpacity: 0.2,
+    shadowRadius: 2,
+    shadowOffset: { width: 0, height: 1 },
+    minHeight: 56,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+    paddingVertical: 8,
+  },
+  number: { fontSize: 18, minWidth: 40, marginRight: 16, color: '#1D1B20' },
+  title: { flex: 1, fontSize: 16, color: '#1D1B20' },
+});

@@ -1,0 +1,14 @@
+import type { ReactNode } from 'react';
+import type { StyleProp, ViewStyle } from 'react-native';
+
+// What the phone's tap target and the web's share (a module of its own: on the web
+// './TapTarget' is the web variant itself).
+/** A button: runs `onPress` on a tap, a click, or Enter or Space. */
+export interface TapTargetProps {
+  readonly onPress: () => void;
+  /** Without a label the target is named by its texts. */
+  readonly label?: string;
+  readonly testID?: string;
+  readonly style?: StyleProp<ViewStyle>;
+  readonly children?: ReactNode;
+}
