@@ -3,9 +3,9 @@ import { Pressable } from 'react-native';
 import type { TapTargetProps } from './tapTargetProps';
 
 /** A button: on the phone, React Native's Pressable. */
-export function TapTarget({ onPress, label, testID, style, children }: TapTargetProps) {
+export function TapTarget({ onPress, label, testID, hitSlop, style, children }: TapTargetProps) {
   return (
-    <Pressable onPress={onPress} accessibilityRole="button" accessibilityLabel={label} testID={testID} style={style}>
+    <Pressable onPress={onPress} accessibilityRole="button" accessibilityLabel={label} testID={testID} hitSlop={hitSlop} style={style}>
       {children}
     </Pressable>
   );

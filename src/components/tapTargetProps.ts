@@ -9,6 +9,8 @@ export interface TapTargetProps {
   /** Without a label the target is named by its texts. */
   readonly label?: string;
   readonly testID?: string;
+  /** How far beyond its box a touch still counts (on the phone). */
+  readonly hitSlop?: number;
   readonly style?: StyleProp<ViewStyle>;
   readonly children?: ReactNode;
 }
