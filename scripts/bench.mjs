@@ -168,7 +168,7 @@ async function busyPerSecond(cdp, ms) {
   return { script: ((after.ScriptDuration - before.ScriptDuration) * 1e6) / ms, tasks: ((after.TaskDuration - before.TaskDuration) * 1e6) / ms };
 }
 
-/** How long the reader is left alone (5 s; 2 s in the quick run, which only checks the bench works). */
+/** How long the reader is left alone (5 s; 2 s in `--quick` without `--runs`, which only checks the bench works). */
 let LEFT_OPEN_MS = 5000;
 /** How long the list is given after its first card shows: its later chunks are part of its mount. */
 const LIST_SETTLE_MS = 2000;
@@ -350,7 +350,7 @@ function unmeasured(label, values, expected) {
 
 async function main() {
   const o = options(process.argv.slice(2));
-  if (o.quick) LEFT_OPEN_MS = 2000;
+  if (o.quick && !process.argv.includes('--runs')) LEFT_OPEN_MS = 2000;
   const started = Date.now();
   // A folder of its own for every run, so two benches at once never share an export.
   const out = o.out ?? mkdtempSync(join(tmpdir(), 'hadits-bench-'));
