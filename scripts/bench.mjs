@@ -5,9 +5,12 @@
 // every figure was measured (sanity), never a figure against a target.
 //
 // Usage: node scripts/bench.mjs [--quick] [--runs N] [--reuse] [--out DIR] [--no-android]
+//                                [--compare DIR | --compare-ref GIT-REF]
+// --compare runs an older web export (a folder made by `expo export --platform web`, or the
+// export of a commit, built into a temporary folder) in the same pairs as the new one.
 import { execFile } from 'node:child_process';
-import { existsSync, mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { existsSync, mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync, symlinkSync, writeFileSync } from 'node:fs';
+import { cpus as cpuList, loadavg, tmpdir } from 'node:os';
 import { join, relative } from 'node:path';
 import { promisify } from 'node:util';
 import { gzipSync } from 'node:zlib';
@@ -17,14 +20,16 @@ import { chromium } from 'playwright-core';
 import { findChromium } from './chromium.mjs';
 import { arabicOf, barePage, bareSplash, titlesOf } from './bench/fragments.mjs';
 import { PROBE } from './bench/probe.mjs';
-import { ratioTable, summary, table } from './bench/stats.mjs';
+import { levelTable, ratioTable, summary, table } from './bench/stats.mjs';
+import { longestTaskAfter, startTrace } from './bench/trace.mjs';
 import { serve } from './serve.mjs';
 
 const ROOT = join(new URL('..', import.meta.url).pathname);
+const cpus = cpuList().length;
 const run = promisify(execFile);
 
 function options(argv) {
-  const o = { quick: false, runs: 11, reuse: false, out: null, android: true };
+  const o = { quick: false, runs: 11, reuse: false, out: null, android: true, compare: null, compareRef: null };
   for (let i = 0; i < argv.length; i += 1) {
     const a = argv[i];
     if (a === '--quick') o.quick = true;
@@ -32,12 +37,16 @@ function options(argv) {
     else if (a === '--reuse') o.reuse = true;
     else if (a === '--out') o.out = argv[++i];
     else if (a === '--no-android') o.android = false;
+    else if (a === '--compare') o.compare = argv[++i];
+    else if (a === '--compare-ref') o.compareRef = argv[++i];
     else throw new Error(`Unknown option ${a}`);
   }
   if (o.quick && !argv.includes('--runs')) o.runs = 2;
   if (o.quick) o.android = false;
   if (o.reuse && !o.out) throw new Error('--reuse needs --out DIR');
   if (!(o.runs >= 1)) throw new Error('--runs needs a positive number');
+  if (o.compare && o.compareRef) throw new Error('--compare and --compare-ref exclude each other');
+  if (o.compare && !existsSync(join(o.compare, 'index.html'))) throw new Error(`--compare: no web export in ${o.compare}`);
   return o;
 }
 
@@ -47,15 +56,31 @@ const log = (...a) => console.error('[bench]', ...a);
  * Each export gets a bundler cache of its own: the cache does not tell builds apart by
  * EXPO_PUBLIC_ settings, so a shared one hands the ×100 export the plain collection (or back).
  */
-async function exportFor(platform, dir, env, reuse) {
+async function exportFor(platform, dir, env, reuse, cwd = ROOT) {
   if (reuse && existsSync(join(dir, 'metadata.json'))) return;
   const cache = `${dir}-cache`;
   mkdirSync(cache, { recursive: true });
   await run('npx', ['expo', 'export', '--platform', platform, '--output-dir', dir], {
-    cwd: ROOT,
+    cwd,
     env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', TMPDIR: cache, ...env },
     maxBuffer: 64 * 1024 * 1024,
   });
+}
+
+/**
+ * The web export of an older commit: its files (from git, without a checkout) in a folder under
+ * `out`, with this tree's node_modules, exported there.
+ */
+async function exportOfCommit(ref, out, reuse) {
+  const src = join(out, 'old-src');
+  const dir = join(out, 'web-old');
+  if (reuse && existsSync(join(dir, 'metadata.json'))) return dir;
+  rmSync(src, { recursive: true, force: true });
+  mkdirSync(src, { recursive: true });
+  await run('sh', ['-c', `git archive "$0" | tar -x -C "$1"`, ref, src], { cwd: ROOT, maxBuffer: 64 * 1024 * 1024 });
+  symlinkSync(join(ROOT, 'node_modules'), join(src, 'node_modules'));
+  await exportFor('web', dir, { EXPO_PUBLIC_BENCH_SCALE: '' }, false, src);
+  return dir;
 }
 
 function filesUnder(dir, test) {
@@ -134,6 +159,20 @@ async function back(page) {
   await page.locator('[data-testid="hadits-number"]').waitFor({ state: 'detached' });
 }
 
+/** Script and task time per second of a page left alone for ms milliseconds (CDP metrics). */
+async function busyPerSecond(cdp, ms) {
+  const read = async () => Object.fromEntries((await cdp.send('Performance.getMetrics')).metrics.map((m) => [m.name, m.value]));
+  const before = await read();
+  await new Promise((ok) => setTimeout(ok, ms));
+  const after = await read();
+  return { script: ((after.ScriptDuration - before.ScriptDuration) * 1e6) / ms, tasks: ((after.TaskDuration - before.TaskDuration) * 1e6) / ms };
+}
+
+/** How long the reader is left alone (5 s; 2 s in `--quick` without `--runs`, which only checks the bench works). */
+let LEFT_OPEN_MS = 5000;
+/** How long the list is given after its first card shows: its later chunks are part of its mount. */
+const LIST_SETTLE_MS = 2000;
+
 async function frameStats(page, ms, selector) {
   const deltas = await page.evaluate(([m, s]) => window.__bench.frames(m, s), [ms, selector]);
   return { over16: deltas.filter((d) => d > 16.7 * 1.25).length, over50: deltas.filter((d) => d > 50).length, worst: Math.max(...deltas), frames: deltas.length };
@@ -142,12 +181,18 @@ async function frameStats(page, ms, selector) {
 /**
  * One start of the app (or of the bare page) and the reader on hadith n: the first open after
  * start-up, next and previous, Back, and a warm reopen. With `extra` (the app, full runs), also
- * the start-up's own figures, flings and the marquee.
+ * the start-up's own figures, flings and the marquee. On hadith 2, also the list's mount (its
+ * longest task, traced from the splash's end until the list has had LIST_SETTLE_MS after its
+ * first card, just before it is tapped; with `traced`) and the reader left open after the warm
+ * reopen.
  */
-async function readerSession(browser, url, n, out, extra) {
+async function readerSession(browser, url, n, out, extra, traced = false) {
   const { context, page, cdp, errors } = await phonePage(browser);
+  const stopTrace = n === 2 && traced ? await startTrace(cdp) : null;
   await page.goto(url, { waitUntil: 'commit' });
   const listAt = await bounded(page, () => window.__bench.listPainted);
+  if (n === 2) await page.waitForTimeout(LIST_SETTLE_MS);
+  if (stopTrace) out.listTask.push(longestTaskAfter(await stopTrace(), 'bench:splash-end'));
   if (extra) {
     const metrics = (await cdp.send('Performance.getMetrics')).metrics;
     extra.script.push(1000 * (metrics.find((m) => m.name === 'ScriptDuration')?.value ?? NaN));
@@ -161,6 +206,12 @@ async function readerSession(browser, url, n, out, extra) {
   out.prev.push(await timedTap(page, prev, 'reader', n));
   await back(page);
   out.warm.push(await timedTap(page, await showCard(page, n), 'reader', n));
+  if (n === 2) {
+    await page.waitForTimeout(300);
+    const busy = await busyPerSecond(cdp, LEFT_OPEN_MS);
+    out.leftScript.push(busy.script);
+    out.leftTasks.push(busy.tasks);
+  }
   if (extra && n === 2) extra.readerFling.push(await frameStats(page, 3000, '[data-testid="reader-scroll"]'));
   if (extra && n === 30) {
     await page.waitForTimeout(300);
@@ -290,22 +341,34 @@ function insane(label, values, expected) {
   return bad.length ? [`${label}: ${bad.length} value(s) not measured or out of range (${bad.join(', ')})`] : [];
 }
 
+/** Figures that may be zero but must have been measured. */
+function unmeasured(label, values, expected) {
+  if (values.length !== expected) return [`${label}: ${values.length} of ${expected} measured`];
+  const bad = values.filter((v) => !(Number.isFinite(v) && v >= 0));
+  return bad.length ? [`${label}: ${bad.length} value(s) not measured (${bad.join(', ')})`] : [];
+}
+
 async function main() {
   const o = options(process.argv.slice(2));
+  if (o.quick && !process.argv.includes('--runs')) LEFT_OPEN_MS = 2000;
   const started = Date.now();
   // A folder of its own for every run, so two benches at once never share an export.
   const out = o.out ?? mkdtempSync(join(tmpdir(), 'hadits-bench-'));
   const web = join(out, 'web');
   const web100 = join(out, 'web-x100');
   const android = join(out, 'android');
+  const loadAtStart = loadavg();
   log(`exporting into ${out} …`);
-  await Promise.all([
+  const [, , , webOld] = await Promise.all([
     exportFor('web', web, { EXPO_PUBLIC_BENCH_SCALE: '' }, o.reuse),
     o.quick ? Promise.resolve() : exportFor('web', web100, { EXPO_PUBLIC_BENCH_SCALE: '100' }, o.reuse),
     o.android ? exportFor('android', android, { EXPO_PUBLIC_BENCH_SCALE: '' }, o.reuse) : Promise.resolve(),
+    o.compareRef ? exportOfCommit(o.compareRef, out, o.reuse) : Promise.resolve(o.compare),
   ]);
 
   const served = await serve(web, 0);
+  const servedOld = webOld ? await serve(webOld, 0) : null;
+  const baseOld = servedOld ? `http://127.0.0.1:${servedOld.port}/` : null;
   const served100 = o.quick ? null : await serve(web100, 0);
   const base = `http://127.0.0.1:${served.port}/`;
   const base100 = served100 ? `http://127.0.0.1:${served100.port}/` : null;
@@ -316,10 +379,11 @@ async function main() {
     args: [...found.args, '--autoplay-policy=no-user-gesture-required', '--disable-background-networking', '--disable-component-update', '--no-first-run', '--mute-audio'],
   });
 
-  const session = () => ({ first: [], next: [], prev: [], warm: [], errors: [] });
+  const session = () => ({ first: [], next: [], prev: [], warm: [], leftScript: [], leftTasks: [], listTask: [], errors: [] });
   const app = { 2: session(), 30: session() };
   const bare = { 2: session(), 30: session() };
-  const cold = { app: [], app0: [], bare: [], errors: [] };
+  const old = { 2: session(), 30: session() };
+  const cold = { app: [], app0: [], bare: [], old: [], errors: [] };
   const extra = { script: [], fcp: [], list: [], readerFling: [], listFling: [], marquee: [] };
   const s = { list: [], 2: session(), 30: session(), errors: [] };
   const version = browser.version();
@@ -333,11 +397,21 @@ async function main() {
       log(`pair ${i + 1}/${o.runs}`);
       // Interleaved A B B A: every other pair runs the bare page first.
       const appFirst = i % 2 === 0;
+      // With an older export: old, new, bare, then bare, new, old (A B B A for every two of them).
       for (const n of appFirst ? [2, 30] : [30, 2]) {
-        const both = [() => readerSession(browser, base, n, app[n], o.quick ? null : extra), () => readerSession(browser, bareUrl, n, bare[n], null)];
-        for (const step of appFirst === (n === 2) ? both : both.reverse()) await step();
+        const all = [
+          ...(baseOld ? [() => readerSession(browser, baseOld, n, old[n], null, true)] : []),
+          () => readerSession(browser, base, n, app[n], o.quick ? null : extra, true),
+          () => readerSession(browser, bareUrl, n, bare[n], null),
+        ];
+        for (const step of appFirst === (n === 2) ? all : all.reverse()) await step();
       }
-      const starts = [() => coldStart(browser, base, cold.app), () => coldStart(browser, splashUrl, cold.bare), () => coldStart(browser, `${base}?adDelay=0`, cold.app0)];
+      const starts = [
+        ...(baseOld ? [() => coldStart(browser, baseOld, cold.old)] : []),
+        () => coldStart(browser, base, cold.app),
+        () => coldStart(browser, splashUrl, cold.bare),
+        () => coldStart(browser, `${base}?adDelay=0`, cold.app0),
+      ];
       for (const step of appFirst ? starts : starts.reverse()) cold.errors.push(...(await step()));
       if (!o.quick) for (const n of [2, 30]) await scaleRun(browser, base100, n, s[n], s.list);
     }
@@ -348,7 +422,7 @@ async function main() {
     }
   } finally {
     await browser.close();
-    for (const x of [served, served100]) {
+    for (const x of [served, served100, servedOld]) {
       x?.server.closeAllConnections();
       x?.server.close();
     }
@@ -370,6 +444,42 @@ async function main() {
   console.log('Each ratio is the median of the per-pair ratios app / bare page; times run from the tap\'s first input event');
   console.log('(or from navigation start) to the painted frame.\n');
   console.log(ratioTable(ratios));
+  console.log('');
+  const levels = (a, b) => [
+    ['reader left open, hadith 2: script ms per second', a[2].leftScript, b[2].leftScript],
+    ['reader left open, hadith 2: task ms per second', a[2].leftTasks, b[2].leftTasks],
+  ];
+  console.log(levelTable('bare', levels(app, bare)));
+  console.log(`\n(left open: ${LEFT_OPEN_MS / 1000} s after the warm reopen, the title running; CDP ScriptDuration and TaskDuration)\n`);
+  console.log(levelTable(null, [['title list mount: longest task ms', app[2].listTask, null]]));
+  console.log(`\n(the longest main-thread task from the splash's end until ${LIST_SETTLE_MS} ms after the first card painted, just before it is tapped; CPU 4× slower)`);
+  if (baseOld) {
+    const oldRatios = ratios
+      .filter(([label]) => !label.includes('adDelay'))
+      .map(([label, , b], i) => [label.replace(': ratio to bare', ' (old export): ratio to bare'), [old[2].warm, old[2].first, old[30].warm, old[30].first, old[2].next, old[2].prev, old[30].next, old[30].prev, cold.old][i], b]);
+    const newOld = [
+      ['reader open (warm), hadith 2: new / old', app[2].warm, old[2].warm],
+      ['reader open (first), hadith 2: new / old', app[2].first, old[2].first],
+      ['reader open (warm), hadith 30: new / old', app[30].warm, old[30].warm],
+      ['reader open (first), hadith 30: new / old', app[30].first, old[30].first],
+      ['next 2 → 3: new / old', app[2].next, old[2].next],
+      ['previous 3 → 2: new / old', app[2].prev, old[2].prev],
+      ['next 30 → 31: new / old', app[30].next, old[30].next],
+      ['previous 31 → 30: new / old', app[30].prev, old[30].prev],
+      ['splash first paint: new / old', cold.app, cold.old],
+    ];
+    console.log(`\nThe older export (${o.compareRef ?? o.compare}) in the same pairs:\n`);
+    console.log(ratioTable(oldRatios));
+    console.log('');
+    console.log(ratioTable(newOld).replace('| bare ms', '|  old ms'));
+    console.log('');
+    console.log(
+      levelTable('old', [
+        ...levels(app, old),
+        ['title list mount: longest task ms', app[2].listTask, old[2].listTask],
+      ]),
+    );
+  }
 
   const js = jsBytes(web);
   const rows = [
@@ -416,16 +526,21 @@ async function main() {
   console.log('');
   console.log(table(rows));
   if (!o.quick) console.log(`\n×100 export check: the list, flung to its end 8 times, reached card ${s.reached} (more than 42: the large collection is in).`);
-  const errs = [...app[2].errors, ...app[30].errors, ...bare[2].errors, ...bare[30].errors, ...cold.errors, ...s[2].errors, ...s[30].errors, ...(mem?.errors ?? [])];
+  const errs = [...app[2].errors, ...app[30].errors, ...bare[2].errors, ...bare[30].errors, ...old[2].errors, ...old[30].errors, ...cold.errors, ...s[2].errors, ...s[30].errors, ...(mem?.errors ?? [])];
   console.log(errs.length ? `Page errors seen: ${[...new Set(errs)].join(' | ')}` : 'Page errors seen: none');
 
   // Sanity, not targets: every figure was measured, and nothing went wrong on the pages.
   const problems = [
     ...ratios.flatMap(([label, a, b]) => [...insane(`${label} (app)`, a, o.runs), ...insane(`${label} (bare)`, b, o.runs)]),
+    ...[app, ...(baseOld ? [old] : [])].flatMap((x) => [...unmeasured('reader left open (script)', x[2].leftScript, o.runs), ...unmeasured('title list mount', x[2].listTask, o.runs)]),
+    ...unmeasured('reader left open, bare (script)', bare[2].leftScript, o.runs),
+    ...(baseOld ? [old[2], old[30]].flatMap((x) => ['first', 'next', 'prev', 'warm'].flatMap((k) => insane(`old export: ${k}`, x[k], o.runs))) : []),
     ...(errs.length ? ['page errors were seen'] : []),
     ...(js.raw > 0 ? [] : ['no JS found in the export']),
   ];
   if (!o.out) rmSync(out, { recursive: true, force: true });
+  const load = (l) => l.map((x) => x.toFixed(2)).join(' ');
+  console.log(`Load average (1, 5, 15 min): ${load(loadAtStart)} at the start, ${load(loadavg())} at the end (${cpus} cores).`);
   console.log(`Took ${Math.round((Date.now() - started) / 1000)} s.`);
   if (problems.length) {
     console.error(`[bench] not sane:\n  ${problems.join('\n  ')}`);

@@ -1,12 +1,13 @@
 import { useCallback, useMemo, useRef, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View, type ListRenderItemInfo } from 'react-native';
+import { FlatList, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
 
 import { AdBanner } from './admbanner';
-import { useNavigator, type FocusReturn } from './app/navigation';
+import { useNavigator } from './app/navigation';
 import { listBannerUnit } from './app/settings';
 import { colors } from './app/theme';
 import { AppBar } from './components/AppBar';
 import { Drawer } from './components/Drawer';
+import { TitleCard } from './components/TitleCard';
 import { useSystemBarInsets } from './components/insets';
 import { data, type JuduList } from './data/datahadits';
 import { SideBar } from './drawer';
@@ -29,7 +30,7 @@ export function HomeJudul({ list = data }: HomeJudulProps) {
 
   const renderItem = useCallback(
     ({ item, index }: ListRenderItemInfo<JuduList>) => (
-      <Card record={item} onPress={(opener) => navigator.push(<IsiHadits list={list} index={index} />, opener)} />
+      <TitleCard record={item} onPress={(opener) => navigator.push(<IsiHadits list={list} index={index} />, opener)} />
     ),
     [navigator, list],
   );
@@ -48,7 +49,10 @@ export function HomeJudul({ list = data }: HomeJudulProps) {
         renderItem={renderItem}
         ItemSeparatorComponent={Separator}
         keyExtractor={keyOf}
+        // The first screenful at once, then the rest a few cards at a time: at a slow phone's speed
+        // no batch holds up a tap for long.
         initialNumToRender={12}
+        maxToRenderPerBatch={3}
         windowSize={7}
         style={styles.list}
         // The last card scrolls clear of the navigation bar.
@@ -77,37 +81,8 @@ export function HomeJudul({ list = data }: HomeJudulProps) {
 
 const keyOf = (r: JuduList) => r.number;
 
-/** `onPress` is given the card itself, which takes the focus back when the reader closes. */
-function Card({ record, onPress }: { record: JuduList; onPress: (opener: FocusReturn) => void }) {
-  const self = useRef<View>(null);
-  return (
-    <View style={styles.card}>
-      {/* Named by its own texts ("1 Amalan …"), not by a label of its own: the name then holds
-          just what is shown, and a voice-control user can say what they see. */}
-      <Pressable ref={self} onPress={() => onPress(() => self.current)} accessibilityRole="button" style={styles.tile}>
-        <Text style={styles.number}>{record.number}</Text>
-        <Text style={styles.title}>{record.title}</Text>
-      </Pressable>
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.green },
   list: { flex: 1, backgroundColor: colors.green },
   gap: { height: 8 },
-  card: {
-    backgroundColor: colors.panel,
-    marginHorizontal: 4,
-    marginVertical: 4,
-    borderRadius: 12,
-    elevation: 2,
-    shadowColor: '#000',
-    shadowOpacity: 0.2,
-    shadowRadius: 2,
-    shadowOffset: { width: 0, height: 1 },
-  },
-  tile: { minHeight: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 8 },
-  number: { fontSize: 18, minWidth: 40, marginRight: 16, color: '#1D1B20' },
-  title: { flex: 1, fontSize: 16, color: '#1D1B20' },
 });

@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { startTransition, useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useNavigator } from './app/navigation';
@@ -22,7 +22,9 @@ export function SplashScreen() {
   useEffect(() => {
     // The animation's effect ran before this one: its first frame is drawn.
     releaseStaticSplash();
-    const timer = setTimeout(() => navigator.replace(<HomeJudul />), SPLASH_MS);
+    // As a transition, React renders the list in slices between the splash's frames and shows it
+    // whole in one commit: the mount never holds the page for long.
+    const timer = setTimeout(() => startTransition(() => navigator.replace(<HomeJudul />)), SPLASH_MS);
     // Torn down early (the app left within the 4.5 s): the replacement must not run.
     return () => clearTimeout(timer);
   }, [navigator]);

@@ -35,7 +35,12 @@ export const PROBE = String.raw`(() => {
   const nativeSetTimeout = window.setTimeout;
   window.setTimeout = function (fn, ms, ...rest) {
     if (ms === 4500 && typeof fn === 'function') {
-      return nativeSetTimeout.call(window, function (...args) { bench.splashTimerAt = performance.now(); return fn.apply(this, args); }, ms, ...rest);
+      return nativeSetTimeout.call(window, function (...args) {
+        bench.splashTimerAt = performance.now();
+        // Found in a trace by its name: where the list's mount begins.
+        performance.mark('bench:splash-end');
+        return fn.apply(this, args);
+      }, ms, ...rest);
     }
     return nativeSetTimeout.call(window, fn, ms, ...rest);
   };
@@ -71,10 +76,11 @@ export const PROBE = String.raw`(() => {
   /**
    * The time just after the first frame in which cond() holds has been painted: checked in each
    * animation frame (so the frame that follows is the one that shows it), resolved from the task
-   * queued behind that frame.
+   * queued behind that frame; NaN once giveUp() holds first.
    */
-  const whenPainted = (cond) => new Promise((resolve) => {
+  const whenPainted = (cond, giveUp = () => false) => new Promise((resolve) => {
     const tick = () => {
+      if (giveUp()) { resolve(NaN); return; }
       if (!cond()) { requestAnimationFrame(tick); return; }
       const ch = new MessageChannel();
       ch.port1.onmessage = () => resolve(performance.now());
@@ -87,7 +93,9 @@ export const PROBE = String.raw`(() => {
   bench.expect = (name, arg) => { bench.pending = whenPainted(() => conditions[name](arg)); };
 
   // Armed before the page's scripts run, so no early frame is missed.
-  bench.splashPainted = whenPainted(conditions.splash);
+  // A page whose list shows first has no splash (the bare reader): stop looking, or the look
+  // would run in every frame of that page for as long as it is open.
+  bench.splashPainted = whenPainted(conditions.splash, conditions.list);
   bench.listPainted = whenPainted(conditions.list);
 
   /** Frame deltas over ms milliseconds; with a target element, it is flung meanwhile. */

@@ -79,3 +79,18 @@ export function ratioTable(rows) {
     .map((l) => l.replace(/ ?\|$/, ''))
     .join('\n');
 }
+
+/**
+ * Rows of [label, values, other values or null] as a Markdown table of levels (not ratios): the
+ * median, IQR, min–max and n of the app's values, and beside them those of `other` (the bare page
+ * or an older export), when it is named.
+ */
+export function levelTable(other, rows) {
+  const cells = (values) => {
+    const s = values ? summary(values) : null;
+    return s ? [fmt(s.median, 1), `${fmt(s.q1, 1)}–${fmt(s.q3, 1)}`, `${fmt(s.min, 1)}–${fmt(s.max, 1)}`, String(s.n)] : ['–', '–', '–', '0'];
+  };
+  const head = ['measure', 'app', 'IQR', 'min–max', 'n', ...(other ? [other, 'IQR', 'min–max', 'n'] : [])];
+  const body = rows.map(([label, a, b]) => [label, ...cells(a), ...(other ? cells(b) : [])]);
+  return markdown(head, body, 1, head.length - 1);
+}

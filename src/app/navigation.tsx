@@ -1,5 +1,5 @@
 import { createContext, useCallback, useContext, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactElement, type RefObject } from 'react';
-import { Platform, StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { onSystemBack } from '../platform/back';
 import { moveFocus, type FocusTarget } from '../platform/focus';
@@ -274,6 +274,8 @@ function RouteView({
 
 const styles = StyleSheet.create({
   host: { flex: 1 },
-  // Kept mounted and laid out (so scroll offsets survive) but not painted.
-  covered: { opacity: 0 },
+  // Kept mounted (so scroll offsets survive) but not painted; on the web the browser also skips
+  // its style and layout while it is covered (`contentVisibility` is web-only, so React Native's
+  // types lack it).
+  covered: Platform.OS === 'web' ? ({ opacity: 0, contentVisibility: 'hidden' } as ViewStyle) : { opacity: 0 },
 });

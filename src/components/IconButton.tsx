@@ -2,6 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ComponentProps, ReactNode, Ref } from 'react';
 import { Pressable, StyleSheet, type AccessibilityState, type View } from 'react-native';
 
+import { TapTarget } from './TapTarget';
 import { webKeyDown, type WebKeyEvent } from './webKeys';
 
 export type IconName = ComponentProps<typeof MaterialIcons>['name'];
@@ -21,6 +22,17 @@ export interface IconButtonProps {
 
 /** An icon control with a screen-reader label and a touch target of at least 48 dp. */
 export function IconButton({ label, onPress, icon, size = 24, color = '#FFFFFF', children, state, role = 'button', testID, ref }: IconButtonProps) {
+  const content = children ?? (icon ? <MaterialIcons name={icon} size={size} color={color} aria-hidden /> : null);
+  const target = [styles.target, { minWidth: Math.max(48, size), minHeight: Math.max(48, size) }];
+  if (role === 'button' && state === undefined) {
+    // A plain button (on the web a `<button>` with one click handler): the reader's controls
+    // mount with every open and next.
+    return (
+      <TapTarget ref={ref} label={label} onPress={onPress} hitSlop={4} testID={testID} style={target}>
+        {content}
+      </TapTarget>
+    );
+  }
   return (
     <Pressable
       ref={ref}
@@ -32,9 +44,9 @@ export function IconButton({ label, onPress, icon, size = 24, color = '#FFFFFF',
       {...(role === 'switch' ? webKeyDown((e) => toggleOnSpace(e, onPress)) : null)}
       hitSlop={4}
       testID={testID}
-      style={[styles.target, { minWidth: Math.max(48, size), minHeight: Math.max(48, size) }]}
+      style={target}
     >
-      {children ?? (icon ? <MaterialIcons name={icon} size={size} color={color} aria-hidden /> : null)}
+      {content}
     </Pressable>
   );
 }

@@ -1,4 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import { Animated, StyleSheet } from 'react-native';
 
 import { Marquee } from './Marquee';
 
@@ -28,5 +29,59 @@ describe('the title marquee', () => {
     expect(screen.getAllByLabelText(TITLE)).toHaveLength(1);
     expect(screen.queryAllByText(new RegExp(TITLE))).toHaveLength(0);
     view.unmount();
+  });
+
+  describe('on the phone, the native driver runs it', () => {
+    afterEach(() => jest.restoreAllMocks());
+
+    /** Every loop the marquee starts, with its timing's settings and whether it was stopped. */
+    function watchLoops() {
+      const timing = jest.spyOn(Animated, 'timing');
+      const loops: { config: Animated.TimingAnimationConfig; stopped: boolean }[] = [];
+      const realLoop = Animated.loop;
+      jest.spyOn(Animated, 'loop').mockImplementation((animation, config) => {
+        const loop = realLoop(animation, config);
+        const entry = { config: timing.mock.calls[timing.mock.calls.length - 1][1], stopped: false };
+        loops.push(entry);
+        const stop = loop.stop.bind(loop);
+        loop.stop = () => {
+          entry.stopped = true;
+          stop();
+        };
+        return loop;
+      });
+      return loops;
+    }
+
+    it('runs one text and its space at 80 px/s, on the native driver, by translateX', () => {
+      const loops = watchLoops();
+      const view = render(<Marquee text={TITLE} width={200} velocity={80} />);
+      layOut(320);
+      // The doubled text is 644 px: one run is its width less one text, 324 px, in 4.05 s.
+      expect(loops.map((l) => l.config)).toEqual([
+        expect.objectContaining({ toValue: 324, duration: 4050, useNativeDriver: true }),
+      ]);
+      const track = screen.getByTestId('marquee-track', { includeHiddenElements: true });
+      const transform = StyleSheet.flatten(track.props.style).transform as Record<string, unknown>[];
+      expect(transform.map((t) => Object.keys(t))).toEqual([['translateX']]);
+      view.unmount();
+      expect(loops.map((l) => l.stopped)).toEqual([true]);
+    });
+
+    it('starts again from its start on a new title and stops the old run', () => {
+      const loops = watchLoops();
+      const view = render(<Marquee text={TITLE} width={200} velocity={80} />);
+      layOut(320);
+      const other = 'Agama Ini adalah Nasehat dan Nasehat bagi Allah dan Rasul-Nya';
+      view.rerender(<Marquee text={other} width={200} velocity={80} />);
+      const [one, two] = screen.getAllByText(new RegExp(`^${other}( ${other})?$`), { includeHiddenElements: true });
+      fireEvent(one, 'layout', { nativeEvent: { layout: { width: 400, height: 20, x: 0, y: 0 } } });
+      fireEvent(two, 'layout', { nativeEvent: { layout: { width: 804, height: 20, x: 0, y: 0 } } });
+      expect(loops.map((l) => [l.config.toValue, l.config.useNativeDriver, l.stopped])).toEqual([
+        [324, true, true],
+        [404, true, false],
+      ]);
+      view.unmount();
+    });
   });
 });

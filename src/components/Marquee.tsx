@@ -1,6 +1,7 @@
-import { useEffect, useState } from 'react';
-import { Animated, Easing, Platform, StyleSheet, Text, View, type TextStyle } from 'react-native';
+import { useState } from 'react';
+import { Platform, StyleSheet, Text, View, type TextStyle } from 'react-native';
 
+import { MarqueeTrack } from './MarqueeTrack';
 import { webRole } from './webText';
 
 export interface MarqueeProps {
@@ -29,25 +30,9 @@ function MarqueeRun({ text, width, velocity, style }: MarqueeProps) {
   const [single, setSingle] = useState<number | null>(null);
   const [doubled, setDoubled] = useState<number | null>(null);
   const [boxWidth, setBoxWidth] = useState(width);
-  const [offset] = useState(() => new Animated.Value(0));
 
   const runs = single !== null && single > boxWidth;
   const shift = single !== null && doubled !== null ? doubled - single : 0;
-
-  useEffect(() => {
-    if (!runs || shift <= 0) return;
-    offset.setValue(0);
-    const loop = Animated.loop(
-      Animated.timing(offset, {
-        toValue: shift,
-        duration: (shift / velocity) * 1000,
-        easing: Easing.linear,
-        useNativeDriver: false,
-      }),
-    );
-    loop.start();
-    return () => loop.stop();
-  }, [runs, shift, velocity, offset, text]);
 
   return (
     <View
@@ -74,15 +59,8 @@ function MarqueeRun({ text, width, velocity, style }: MarqueeProps) {
           {text}
         </Text>
       ) : null}
-      {runs ? (
-        <Animated.View
-          testID="marquee-track"
-          aria-hidden
-          importantForAccessibility="no-hide-descendants"
-          style={[styles.track, { width: doubled ?? undefined, transform: [{ translateX: offset }] }]}
-        >
-          <Text style={style} numberOfLines={1}>{`${text} ${text}`}</Text>
-        </Animated.View>
+      {runs && doubled !== null && shift > 0 ? (
+        <MarqueeTrack text={text} width={doubled} shift={shift} velocity={velocity} style={style} />
       ) : (
         <Text style={[style, styles.still]} numberOfLines={1} aria-hidden importantForAccessibility="no-hide-descendants">
           {text}
@@ -95,7 +73,6 @@ function MarqueeRun({ text, width, velocity, style }: MarqueeProps) {
 const styles = StyleSheet.create({
   box: { overflow: 'hidden', flexDirection: 'row', justifyContent: 'flex-end', flexShrink: 1, minWidth: 0 },
   measure: { position: 'absolute', top: 0, left: 0, width: 10000, opacity: 0, flexDirection: 'row', alignItems: 'flex-start' },
-  track: { flexDirection: 'row', justifyContent: 'flex-end', flexShrink: 0, alignSelf: 'flex-start' },
   still: { textAlign: 'right', writingDirection: 'rtl' },
   // Out of sight but in the accessibility tree (opacity 0 would not remove it from there either).
   readerOnly: { position: 'absolute', width: 1, height: 1, overflow: 'hidden', opacity: 0 },

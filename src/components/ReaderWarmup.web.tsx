@@ -1,5 +1,5 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useArabicFontFamily } from '../app/fonts';
 import { colors } from '../app/theme';
@@ -8,12 +8,14 @@ import { Gradient } from './Gradient';
 import { HtmlView } from './html/HtmlView';
 import { whenIdle } from './html/idle';
 import { IconButton } from './IconButton';
+import { TitleCard } from './TitleCard';
 import { languageProps } from './webText';
 
 const noop = () => undefined;
 
 /**
- * The reader's building blocks drawn once, out of sight, while the splash leaves the app idle:
+ * The reader's building blocks (and a title card in a list) drawn once, out of sight, while the
+ * splash leaves the app idle:
  * the first reader to open then finds their code compiled, their styles in the style sheet, the
  * header's picture decoded and the longest commentary's HTML written, and costs what a later
  * open does. It is no reader: no player, banner or timer belongs to it, and it is gone after one
@@ -53,6 +55,8 @@ function WarmReader() {
         </Text>
         <HtmlView html={longest.explanation} color={colors.text} />
       </ScrollView>
+      {/* The title list's code and styles too: the list mounts as the splash ends, in one task. */}
+      <FlatList data={data.slice(0, 2)} renderItem={({ item }) => <TitleCard record={item} onPress={noop} />} keyExtractor={(r) => r.number} />
     </View>
   );
 }

@@ -1,0 +1,45 @@
+import { useRef } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import type { FocusReturn } from '../app/navigation';
+import { colors } from '../app/theme';
+import type { JuduList } from '../data/datahadits';
+import { TapTarget } from './TapTarget';
+
+/**
+ * One card of the title list: the hadith's number and title. The card is its own tap target
+ * (one element, not a card around a tile): a list mounts a screenful of these at once.
+ * `onPress` is given the card itself, which takes the focus back when the reader closes.
+ */
+export function TitleCard({ record, onPress }: { readonly record: JuduList; readonly onPress: (opener: FocusReturn) => void }) {
+  const self = useRef<View>(null);
+  return (
+    // Named by its own texts ("1 Amalan …"), not by a label of its own: the name then holds
+    // just what is shown, and a voice-control user can say what they see.
+    <TapTarget ref={self} onPress={() => onPress(() => self.current)} style={styles.card}>
+      <Text style={styles.number}>{record.number}</Text>
+      <Text style={styles.title}>{record.title}</Text>
+    </TapTarget>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    backgroundColor: colors.panel,
+    marginHorizontal: 4,
+    marginVertical: 4,
+    borderRadius: 12,
+    elevation: 2,
+    shadowColor: '#000',
+    shadowOpacity: 0.2,
+    shadowRadius: 2,
+    shadowOffset: { width: 0, height: 1 },
+    minHeight: 56,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+    paddingVertical: 8,
+  },
+  number: { fontSize: 18, minWidth: 40, marginRight: 16, color: '#1D1B20' },
+  title: { flex: 1, fontSize: 16, color: '#1D1B20' },
+});
