@@ -146,10 +146,23 @@ describe('the side menu and the focus', () => {
         await touch('touchMove', x);
         await page.waitForTimeout(30);
       }
-      if (await page.getByTestId('sidebar').isVisible()) break;
+      // A busy page may draw the panel a little after the moves: give it a moment.
+      const followed = await page
+        .getByTestId('sidebar')
+        .waitFor({ state: 'visible', timeout: 3000 })
+        .then(() => true, () => false);
+      if (followed) break;
       await touch('touchEnd', 160);
       if (attempt === 2) throw new Error('the panel never followed the finger');
-      await page.getByTestId('sidebar').waitFor({ state: 'detached' });
+      // Moves seen only after the release can still open the menu: close it before trying again.
+      const slidBack = await page
+        .getByTestId('sidebar')
+        .waitFor({ state: 'detached', timeout: 5000 })
+        .then(() => true, () => false);
+      if (!slidBack) {
+        await page.keyboard.press('Escape');
+        await page.getByTestId('sidebar').waitFor({ state: 'detached' });
+      }
     }
     await back(page);
     for (let x = 180; x <= 300; x += 30) {

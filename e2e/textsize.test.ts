@@ -198,7 +198,8 @@ describe('the app bar titles and the banner slot at 200 % page zoom', () => {
     const app = await open({ zoom: 2, ads: 'fill' });
     try {
       await reach(app.page);
-      const banner = app.page.getByTestId('test-ad-banner').first();
+      // The covered title list keeps its own banners in the page, out of sight: the one shown counts.
+      const banner = app.page.getByTestId('test-ad-banner').filter({ visible: true }).first();
       await banner.waitFor({ timeout: 10000 });
       await banner.scrollIntoViewIfNeeded();
       const width = await app.page.evaluate(() => window.innerWidth);
