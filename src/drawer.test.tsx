@@ -11,7 +11,7 @@ import { appShareText } from './logic/sidemenu';
 import { FakeAds } from './platform/ads/fake';
 import { fakeServices } from './platform/fakes';
 import { PrivacyPolicy } from './privacypolicy';
-import { renderHome, settle } from './testing/renderHome';
+import { renderHome, settle } from '../jest/renderHome';
 
 const LABELS = ['Rate Us', 'Share ', 'Privacy & Policy ', 'More App', 'Biografi '];
 

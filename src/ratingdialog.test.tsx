@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { ratewebsite } from './app/settings';
 import { DIALOG_TITLE } from './ratingdialog';
-import { renderHome, settle } from './testing/renderHome';
+import { renderHome, settle } from '../jest/renderHome';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => {

@@ -12,7 +12,7 @@ import type { IconController } from './logic/iconController';
 import { fakeServices } from './platform/fakes';
 import { ServicesProvider } from './platform/services';
 import { PrivacyPolicy } from './privacypolicy';
-import { leastDistanceFromWindowEdge, nearestWithBackground, PHONE_METRICS } from './testing/windowEdges';
+import { leastDistanceFromWindowEdge, nearestWithBackground, PHONE_METRICS } from '../jest/windowEdges';
 
 const { top: STATUS_BAR, bottom: NAVIGATION_BAR } = PHONE_METRICS.insets;
 

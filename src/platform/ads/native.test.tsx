@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { AppState } from 'react-native';
 
 import { CONSENT_REFUSED_MESSAGE, CONSENT_RETRY_MS, createNativeAds } from './index.native';
-import { sdk, type MockAppOpenAd } from './sdkMock';
+import { sdk, type MockAppOpenAd } from '../../../jest/googleMobileAds';
 import type { AdError, Ads, AppOpenAd, BannerAd } from './types';
 
 /**
