@@ -17,8 +17,6 @@ import { useServices, type Services } from './platform/services';
 import { PrivacyPolicy } from './privacypolicy';
 import { _openAnimatedDialog } from './ratingdialog';
 
-export { _openAnimatedDialog } from './ratingdialog';
-
 const COPIED_MS = 4000;
 
 /**
@@ -42,7 +40,7 @@ export class _SideBarState {
   }
 
   /** Sends one load request and returns at once; the ad shows as soon as it arrives. */
-  _loadAppOpenAd2(): void {
+  private _loadAppOpenAd2(): void {
     this.appOpen2.load();
   }
 
