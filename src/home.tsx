@@ -6,7 +6,7 @@ import { useNavigator } from './app/navigation';
 import { listBannerUnit } from './app/settings';
 import { colors } from './app/theme';
 import { AppBar } from './components/AppBar';
-import { Drawer } from './components/Drawer';
+import { SlidingPanel } from './components/SlidingPanel';
 import { TitleCard } from './components/TitleCard';
 import { useSystemBarInsets } from './components/insets';
 import { data, type JuduList } from './data/datahadits';
@@ -65,7 +65,7 @@ export function HomeJudul({ list = data }: HomeJudulProps) {
 
   return (
     <View style={styles.page}>
-      <Drawer
+      <SlidingPanel
         open={menuOpen}
         onOpenChange={setMenuOpen}
         renderPanel={() => <SideBar firstEntryRef={firstEntry} />}
@@ -74,7 +74,7 @@ export function HomeJudul({ list = data }: HomeJudulProps) {
       >
         <AppBar title="Judul Hadits" leading={{ kind: 'menu', onPress: () => setMenuOpen(true) }} leadingRef={menuButton} />
         {titles}
-      </Drawer>
+      </SlidingPanel>
     </View>
   );
 }
