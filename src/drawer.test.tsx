@@ -1,10 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { renderHome, settle } from '../jest/renderHome';
 import { appOpenUnit2, ratewebsite, website } from './app/settings';
 import { COPIED_FOR_SHARING } from './logic/copytext';
 import { appShareText } from './logic/sidemenu';
-import { renderHome, settle } from '../jest/renderHome';
 
 const LABELS = ['Rate Us', 'Share ', 'Privacy & Policy ', 'More App', 'Biografi '];
 
