@@ -1,5 +1,5 @@
 /**
- * Jest's stand-in for expo-audio (installed by jest.setup.ts). Records the adapter's commands and
+ * Jest's stand-in for expo-audio (installed by jest/setup.ts). Records the adapter's commands and
  * lets a test play the native side: a start that completes, an error, the end of a file, and the
  * audio focus rules of expo-audio's Android module (a transient loss pauses every playing player
  * and a regained focus resumes it by itself).

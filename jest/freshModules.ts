@@ -13,7 +13,7 @@ export type Rtl = typeof import('@testing-library/react-native/pure');
  *
  * `run` gets that registry's renderer (the pure entry: the main one adds its clean-up hook, which
  * Jest refuses inside a test); whatever it rendered is unmounted at the end, pass or fail. The
- * icon font is loaded in the registry first, as jest.setupAfterEnv.ts does for the shared one, so
+ * icon font is loaded in the registry first, as jest/setupAfterEnv.ts does for the shared one, so
  * an icon there renders its glyph at once.
  */
 export function inFreshModules(run: (rtl: Rtl) => Promise<void>): Promise<void> {

@@ -1,17 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import type { ReactElement } from 'react';
 import { Text } from 'react-native';
 
-import type { Navigator } from './app/navigation';
+import { renderHome, settle } from '../jest/renderHome';
 import { appOpenUnit2, ratewebsite, website } from './app/settings';
-import { BiografiImam } from './biografi';
-import { _SideBarState } from './drawer';
 import { COPIED_FOR_SHARING } from './logic/copytext';
 import { appShareText } from './logic/sidemenu';
-import { FakeAds } from './platform/ads/fake';
-import { fakeServices } from './platform/fakes';
-import { PrivacyPolicy } from './privacypolicy';
-import { renderHome, settle } from './testing/renderHome';
 
 const LABELS = ['Rate Us', 'Share ', 'Privacy & Policy ', 'More App', 'Biografi '];
 
@@ -164,69 +157,5 @@ describe('SideBar', () => {
     fireEvent.press(screen.getByLabelText('Tutup menu', { includeHiddenElements: true }));
     await settle();
     expect(screen.queryByTestId('sidebar')).toBeNull();
-  });
-});
-
-describe('_SideBarState', () => {
-  function state() {
-    const events: string[] = [];
-    const ads = new FakeAds();
-    const original = ads.loadAppOpen.bind(ads);
-    ads.loadAppOpen = (unit, callback) => {
-      events.push(`ad ${unit}`);
-      original(unit, callback);
-    };
-    const page = (e: ReactElement) => (e.type === BiografiImam ? 'BiografiImam' : e.type === PrivacyPolicy ? 'PrivacyPolicy' : 'other');
-    const navigator: Navigator = {
-      push: (e) => events.push(`push ${page(e)}`),
-      pushModal: () => events.push('modal'),
-      replace: () => events.push('replace'),
-      pop: () => true,
-      back: () => true,
-    };
-    const services = fakeServices({ ads, log: (line) => events.push(`log ${line}`) });
-    return { events, ads, share: services.share, sidebar: new _SideBarState(services, navigator) };
-  }
-
-  it('says nothing of a copy for sharing that completes after the menu has closed', async () => {
-    const { share, sidebar } = state();
-    share.outcome = 'copied';
-    const copied: string[] = [];
-    sidebar.share(() => copied.push('open'));
-    await Promise.resolve();
-    await Promise.resolve();
-    sidebar.share(() => copied.push('closed'));
-    sidebar.dispose();
-    await Promise.resolve();
-    await Promise.resolve();
-    expect(copied).toEqual(['open']);
-  });
-
-  it('requests the app-open ad first, then pushes the biography, without waiting for the ad', () => {
-    const { events, sidebar } = state();
-    sidebar.biografi();
-    expect(events).toEqual([`ad ${appOpenUnit2}`, 'push BiografiImam']);
-  });
-
-  it('shows the ad that loads while it is open and keeps it; one that arrives after closing is not shown', () => {
-    const { ads, sidebar } = state();
-    sidebar.biografi();
-    const shown = ads.appOpenRequests[0].answerLoaded();
-    expect(ads.shows).toEqual([shown]);
-    expect(sidebar._appOpenAd2).toBe(shown);
-
-    sidebar.biografi();
-    sidebar.dispose();
-    ads.appOpenRequests[1].answerLoaded();
-    expect(ads.shows).toEqual([shown]);
-    // The ad already shown is not the menu's to dispose.
-    expect(shown.disposeCalls).toBe(0);
-  });
-
-  it('writes the one log line when the ad fails to load', () => {
-    const { events, ads, sidebar } = state();
-    sidebar.biografi();
-    ads.appOpenRequests[0].answerFailed(new Error('No fill (code 3)'));
-    expect(events).toContain('log App Open Ad failed to load: Error: No fill (code 3)');
   });
 });

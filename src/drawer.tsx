@@ -3,96 +3,27 @@ import { useEffect, useRef, useState, type ReactNode, type RefObject } from 'rea
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useNavigator, type FocusReturn, type Navigator } from './app/navigation';
+import { useNavigator, type Navigator } from './app/navigation';
 import { appOpenUnit2, ratewebsite, website } from './app/settings';
 import { colors, scheme } from './app/theme';
 import { BiografiImam } from './biografi';
 import type { IconName } from './components/IconButton';
 import { Snackbar } from './components/Snackbar';
-import { AppOpenRoutine } from './logic/appOpenAd';
 import { COPIED_FOR_SHARING } from './logic/copytext';
-import { appShareText, openIfPossible } from './logic/sidemenu';
-import type { AppOpenAd } from './platform/ads/types';
-import { useServices, type Services } from './platform/services';
+import { _SideBarState, type SideBarPages } from './logic/sideBarState';
+import { useServices } from './platform/services';
 import { PrivacyPolicy } from './privacypolicy';
 import { _openAnimatedDialog } from './ratingdialog';
 
-export { _openAnimatedDialog } from './ratingdialog';
-
 const COPIED_MS = 4000;
 
-/**
- * What the side menu owns while it is open: its app-open routine, and the entries' actions. The
- * menu is built afresh at every opening, so nothing here outlives one opening.
- */
-export class _SideBarState {
-  private readonly appOpen2: AppOpenRoutine;
-  private disposed = false;
-
-  constructor(
-    private readonly services: Services,
-    private readonly navigator: Navigator,
-  ) {
-    this.appOpen2 = new AppOpenRoutine(services.ads, appOpenUnit2, services.log, { foreground: services.foreground });
-  }
-
-  /** The app-open ad that loaded last, if any; kept (and shown), released once dismissed, not when the menu closes. */
-  get _appOpenAd2(): AppOpenAd | null {
-    return this.appOpen2.ad;
-  }
-
-  /** Sends one load request and returns at once; the ad shows as soon as it arrives. */
-  _loadAppOpenAd2(): void {
-    this.appOpen2.load();
-  }
-
-  /** `returnFocusTo`: the entry itself, which takes the focus back when the dialog closes. */
-  rateUs(returnFocusTo?: () => View | null): void {
-    _openAnimatedDialog(this.navigator, returnFocusTo);
-  }
-
-  /**
-   * What the user chose in the share sheet is not looked at. `onCopied` runs where there is no
-   * sheet and the text went to the clipboard instead, so the menu can say so.
-   */
-  share(onCopied: () => void): void {
-    this.services.share.shareText(appShareText(ratewebsite)).then(
-      (outcome) => {
-        if (outcome === 'copied' && !this.disposed) onCopied();
-      },
-      () => undefined,
-    );
-  }
-
-  /** `returnFocusTo`, here and below: the entry, which takes the focus back when the page closes. */
-  privacy(returnFocusTo?: FocusReturn): void {
-    this.navigator.push(<PrivacyPolicy />, returnFocusTo);
-  }
-
-  moreApp(): Promise<void> {
-    return openIfPossible(this.services.launcher, website);
-  }
-
-  biografi(returnFocusTo?: FocusReturn): void {
-    this._loadAppOpenAd2();
-    this.navigator.push(<BiografiImam />, returnFocusTo);
-  }
-
-  /** Read when the menu opens: where the consent SDK asks for it, the user may change their choice. */
-  get offersAdPrivacy(): boolean {
-    return this.services.ads.privacyOptionsRequired();
-  }
-
-  /** The ads SDK's own privacy options form; its outcome is not looked at. */
-  adPrivacy(): void {
-    this.services.ads.showPrivacyOptions().catch(() => undefined);
-  }
-
-  /** The menu has closed: an ad that arrives later is not shown; the one shown stays until dismissed. */
-  dispose(): void {
-    this.disposed = true;
-    this.appOpen2.pageClosed(false);
-  }
+/** The dialog and the pages that the entries open, over the open menu. */
+function sideBarPages(navigator: Navigator): SideBarPages {
+  return {
+    rating: (returnFocusTo) => _openAnimatedDialog(navigator, returnFocusTo),
+    privacy: (returnFocusTo) => navigator.push(<PrivacyPolicy />, returnFocusTo),
+    biography: (returnFocusTo) => navigator.push(<BiografiImam />, returnFocusTo),
+  };
 }
 
 /**
@@ -102,7 +33,7 @@ export class _SideBarState {
 export function SideBar({ firstEntryRef }: { firstEntryRef?: RefObject<View | null> }) {
   const services = useServices();
   const navigator = useNavigator();
-  const [state] = useState(() => new _SideBarState(services, navigator));
+  const [state] = useState(() => new _SideBarState(services, sideBarPages(navigator), { appOpenUnit2, ratewebsite, website }));
   const [offersAdPrivacy] = useState(() => state.offersAdPrivacy);
   const ownRateUs = useRef<View>(null);
   // "Rate Us" is the first entry: the menu puts the focus there as it opens.

@@ -1,9 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { renderHome, settle, type HomeHarness } from './testing/renderHome';
-import { watchScreenReaderFocus } from './testing/screenReaderFocus';
+import { renderHome, settle, type HomeHarness } from '../jest/renderHome';
+import { watchScreenReaderFocus } from '../jest/screenReaderFocus';
 
-jest.mock('react-native/Libraries/ReactNative/RendererProxy', () => jest.requireActual('./testing/screenReaderFocus').rendererProxy());
+jest.mock('react-native/Libraries/ReactNative/RendererProxy', () => jest.requireActual('../jest/screenReaderFocus').rendererProxy());
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => {

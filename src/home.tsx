@@ -6,9 +6,9 @@ import { useNavigator } from './app/navigation';
 import { listBannerUnit } from './app/settings';
 import { colors } from './app/theme';
 import { AppBar } from './components/AppBar';
-import { Drawer } from './components/Drawer';
+import { SlidingPanel } from './components/SlidingPanel';
 import { TitleCard } from './components/TitleCard';
-import { useSystemBarInsets } from './components/insets';
+import { useInsetPadding } from './components/insets';
 import { data, type JuduList } from './data/datahadits';
 import { SideBar } from './drawer';
 import { IsiHadits } from './isihadits';
@@ -23,7 +23,8 @@ export interface HomeJudulProps {
 export function HomeJudul({ list = data }: HomeJudulProps) {
   const navigator = useNavigator();
   const [menuOpen, setMenuOpen] = useState(false);
-  const insets = useSystemBarInsets();
+  // The last card scrolls clear of the navigation bar.
+  const clearOfBars = useInsetPadding(['bottom', 'left', 'right']);
   // The menu opens with the focus on its first entry and gives it back to the menu button.
   const menuButton = useRef<View>(null);
   const firstEntry = useRef<View>(null);
@@ -55,17 +56,16 @@ export function HomeJudul({ list = data }: HomeJudulProps) {
         maxToRenderPerBatch={3}
         windowSize={7}
         style={styles.list}
-        // The last card scrolls clear of the navigation bar.
-        contentContainerStyle={{ paddingBottom: insets.bottom, paddingLeft: insets.left, paddingRight: insets.right }}
+        contentContainerStyle={clearOfBars}
         testID="judul-list"
       />
     ),
-    [list, renderItem, Separator, insets.bottom, insets.left, insets.right],
+    [list, renderItem, Separator, clearOfBars],
   );
 
   return (
     <View style={styles.page}>
-      <Drawer
+      <SlidingPanel
         open={menuOpen}
         onOpenChange={setMenuOpen}
         renderPanel={() => <SideBar firstEntryRef={firstEntry} />}
@@ -74,7 +74,7 @@ export function HomeJudul({ list = data }: HomeJudulProps) {
       >
         <AppBar title="Judul Hadits" leading={{ kind: 'menu', onPress: () => setMenuOpen(true) }} leadingRef={menuButton} />
         {titles}
-      </Drawer>
+      </SlidingPanel>
     </View>
   );
 }

@@ -1,9 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import { renderHome, settle } from '../jest/renderHome';
 import { ratewebsite } from './app/settings';
 import { DIALOG_TITLE } from './ratingdialog';
-import { renderHome, settle } from './testing/renderHome';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => {

@@ -10,7 +10,7 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
 import type { ComponentType } from 'react';
 
-import type { sdk as SdkState } from './platform/ads/sdkMock';
+import type { sdk as SdkState } from '../jest/googleMobileAds';
 
 type Rtl = typeof import('@testing-library/react-native/pure');
 
@@ -60,7 +60,7 @@ function withEntry(play: (app: Booted) => Promise<void> | void): Promise<void> {
     mockHostRender = (Root, initialProps) => rtl.render(createElement(Root, initialProps));
     // The phone's safe-area provider waits for the native insets; its stand-in has them at once.
     jest.doMock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
-    const { sdk } = require('./platform/ads/sdkMock') as typeof import('./platform/ads/sdkMock');
+    const { sdk } = require('../jest/googleMobileAds') as typeof import('../jest/googleMobileAds');
     sdk.reset();
     sdk.infoUpdate = 'hold';
     const { AppRegistry, AppState } = require('react-native') as typeof import('react-native');

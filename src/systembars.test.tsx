@@ -3,6 +3,7 @@ import type { ReactElement } from 'react';
 import { Animated } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { leastDistanceFromWindowEdge, nearestWithBackground, PHONE_METRICS } from '../jest/windowEdges';
 import { NavigatorHost } from './app/navigation';
 import { colors } from './app/theme';
 import { data } from './data/datahadits';
@@ -12,7 +13,6 @@ import type { IconController } from './logic/iconController';
 import { fakeServices } from './platform/fakes';
 import { ServicesProvider } from './platform/services';
 import { PrivacyPolicy } from './privacypolicy';
-import { leastDistanceFromWindowEdge, nearestWithBackground, PHONE_METRICS } from './testing/windowEdges';
 
 const { top: STATUS_BAR, bottom: NAVIGATION_BAR } = PHONE_METRICS.insets;
 

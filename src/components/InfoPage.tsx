@@ -5,7 +5,7 @@ import { useNavigator, usePageFocus } from '../app/navigation';
 import { scheme } from '../app/theme';
 import { AppBar } from './AppBar';
 import { HtmlView } from './html/HtmlView';
-import { useSystemBarInsets } from './insets';
+import { useInsetPadding } from './insets';
 
 /** The page's default text: the theme's body text on its surface. */
 const BODY_SIZE = 14;
@@ -16,7 +16,8 @@ const BODY_SIZE = 14;
  */
 export function InfoPage({ title, html, testID }: { title: string; html: string; testID?: string }) {
   const navigator = useNavigator();
-  const insets = useSystemBarInsets();
+  // The last lines stay clear of the system's navigation bar and of side cut-outs.
+  const clearOfBars = useInsetPadding(['bottom', 'left', 'right'], 8);
   // The page opens with the focus on its title.
   const heading = useRef<Text>(null);
   usePageFocus(heading);
@@ -25,8 +26,7 @@ export function InfoPage({ title, html, testID }: { title: string; html: string;
       <AppBar title={title} titleRef={heading} leading={{ kind: 'back', onPress: () => navigator.pop() }} />
       <ScrollView
         style={styles.scroll}
-        // The last lines stay clear of the system's navigation bar and of side cut-outs.
-        contentContainerStyle={[styles.content, { paddingBottom: 8 + insets.bottom, paddingLeft: 8 + insets.left, paddingRight: 8 + insets.right }]}
+        contentContainerStyle={[styles.content, clearOfBars]}
         testID={testID}
         // A page of text only: the scrolling view itself takes the keyboard focus, so the arrow keys scroll it.
         focusable

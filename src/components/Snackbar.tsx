@@ -2,7 +2,7 @@ import { useEffect, useRef } from 'react';
 import { AccessibilityInfo, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../app/theme';
-import { useSystemBarInsets } from './insets';
+import { useInsetPadding } from './insets';
 
 /**
  * A floating message above the bottom edge, announced politely, gone after `durationMs`. The
@@ -25,9 +25,8 @@ export function Snackbar({ text, durationMs, onDone }: { text: string; durationM
     const timer = setTimeout(() => done.current(), durationMs);
     return () => clearTimeout(timer);
   }, [durationMs]);
-  const insets = useSystemBarInsets();
   // 16 dp above the navigation bar, not behind it.
-  const clear = { paddingBottom: 16 + insets.bottom, paddingLeft: 16 + insets.left, paddingRight: 16 + insets.right };
+  const clear = useInsetPadding(['bottom', 'left', 'right'], 16);
   return (
     <View style={[styles.wrap, clear]} pointerEvents="none">
       <View style={styles.bar} accessibilityLiveRegion="polite" aria-live="polite" role="status" testID="snackbar">

@@ -1,6 +1,5 @@
 import type { JuduList } from '../data/datahadits';
 import { Emitter } from '../lib/emitter';
-import type { AppOpenAd } from '../platform/ads/types';
 import type { AudioPlayer } from '../platform/audio/types';
 import type { Services } from '../platform/services';
 import { AppOpenRoutine } from './appOpenAd';
@@ -28,7 +27,9 @@ export class IsiHaditsState {
   private playback: PlaybackState = initialPlayback;
   private readonly _controller: IconController;
   private readonly _audioPlayer: AudioPlayer;
+  /** Holds `_appOpenAd`, the last ad loaded after copy or share; disposed with the page. */
   private readonly appOpen: AppOpenRoutine;
+  /** Holds `_appOpenAd2`, the last ad loaded after the repeat toggle; released once dismissed, not by the page's close. */
   private readonly appOpen2: AppOpenRoutine;
   private readonly unsubscribers: (() => void)[] = [];
   private readonly changes = new Emitter();
@@ -71,14 +72,6 @@ export class IsiHaditsState {
   /** `_isRepeat`: the repeat setting, shown by the repeat icon's colour. */
   get isRepeat(): boolean {
     return this.playback.isRepeat;
-  }
-  /** `_appOpenAd`: the last ad loaded after copy or share; disposed with the page. */
-  get appOpenAd(): AppOpenAd | null {
-    return this.appOpen.ad;
-  }
-  /** `_appOpenAd2`: the last ad loaded after the repeat toggle; released once dismissed, not by the page's close. */
-  get appOpenAd2(): AppOpenAd | null {
-    return this.appOpen2.ad;
   }
 
   /** For the page's subscription: a number that changes whenever the page must rebuild. */

@@ -1,8 +1,8 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { AppState } from 'react-native';
 
+import { sdk, type MockAppOpenAd } from '../../../jest/googleMobileAds';
 import { CONSENT_REFUSED_MESSAGE, CONSENT_RETRY_MS, createNativeAds } from './index.native';
-import { sdk, type MockAppOpenAd } from './sdkMock';
 import type { AdError, Ads, AppOpenAd, BannerAd } from './types';
 
 /**

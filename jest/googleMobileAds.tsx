@@ -1,5 +1,5 @@
 /**
- * Jest's stand-in for react-native-google-mobile-ads (installed by jest.setup.ts): the few parts
+ * Jest's stand-in for react-native-google-mobile-ads (installed by jest/setup.ts): the few parts
  * that the native adapter uses, recording every call and answering only when a test says so.
  */
 import { useEffect } from 'react';

@@ -4,7 +4,7 @@ import { BackHandler, Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { NavigatorHost } from '../app/navigation';
-import { DRAWER_WIDTH, Drawer } from './Drawer';
+import { PANEL_WIDTH, SlidingPanel } from './SlidingPanel';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => {
@@ -30,13 +30,13 @@ function catchSystemBack(): () => boolean {
   };
 }
 
-/** The drawer over a page (a page of the app's navigator), on an Android phone whose navigation bar is `navigationBar` dp tall. */
-function showDrawer(navigationBar: number) {
+/** The panel over a page (a page of the app's navigator), on an Android phone whose navigation bar is `navigationBar` dp tall. */
+function showPanel(navigationBar: number) {
   const changes: boolean[] = [];
   function Page() {
     const [open, setOpen] = useState(false);
     return (
-      <Drawer
+      <SlidingPanel
         open={open}
         onOpenChange={(next) => {
           changes.push(next);
@@ -45,7 +45,7 @@ function showDrawer(navigationBar: number) {
         renderPanel={() => <Text>panel</Text>}
       >
         <Text>page</Text>
-      </Drawer>
+      </SlidingPanel>
     );
   }
   render(
@@ -118,7 +118,7 @@ describe('the side menu’s edge swipe', () => {
     ['released', 'release'],
     ['taken over by the system', 'terminate'],
   ] as const)('a short drag %s slides the panel back out and leaves the page usable', async (_name, end) => {
-    const changes = showDrawer(48);
+    const changes = showPanel(48);
     const drag = finger(5).moveTo(25).moveTo(45).moveTo(65);
     expect(scrimShown()).toBe(true);
     drag[end]();
@@ -132,9 +132,9 @@ describe('the side menu’s edge swipe', () => {
     ['released', 'release'],
     ['taken over by the system', 'terminate'],
   ] as const)('a drag past a third of the panel %s opens the menu', async (_name, end) => {
-    const changes = showDrawer(48);
+    const changes = showPanel(48);
     const drag = finger(5).moveTo(25);
-    for (let x = 60; x <= 25 + DRAWER_WIDTH / 3 + 40; x += 30) drag.moveTo(x);
+    for (let x = 60; x <= 25 + PANEL_WIDTH / 3 + 40; x += 30) drag.moveTo(x);
     drag[end]();
     await settle();
     expect(changes).toEqual([true]);
@@ -147,12 +147,12 @@ describe('the side menu’s edge swipe', () => {
     ['taken over by the system', 'terminate'],
   ] as const)('Back during a drag closes the menu, and the drag %s then does not open it', async (_name, end) => {
     const systemBack = catchSystemBack();
-    const changes = showDrawer(48);
+    const changes = showPanel(48);
     const drag = finger(5).moveTo(25).moveTo(60).moveTo(100);
     expect(scrimShown()).toBe(true);
     expect(systemBack()).toBe(true);
     // The finger goes on past the point that would open the menu, then lets go.
-    for (let x = 130; x <= 25 + DRAWER_WIDTH / 3 + 60; x += 30) drag.moveTo(x);
+    for (let x = 130; x <= 25 + PANEL_WIDTH / 3 + 60; x += 30) drag.moveTo(x);
     drag[end]();
     await settle();
     expect(scrimShown()).toBe(false);
@@ -167,7 +167,7 @@ describe('the side menu’s edge swipe', () => {
     ['gesture navigation (24 dp handle)', 24, false],
     ['gesture navigation, handle hidden', 0, false],
   ])('under %s the edge strip is there: %s', (_name, bar, present) => {
-    showDrawer(bar);
+    showPanel(bar);
     expect(screen.queryByTestId('drawer-edge') !== null).toBe(present);
   });
 });

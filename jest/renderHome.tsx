@@ -2,11 +2,11 @@ import { act, render } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { NavigatorHost } from '../app/navigation';
-import { HomeJudul } from '../home';
-import type { FakeAds } from '../platform/ads/fake';
-import { fakeServices, type FakeLauncher, type FakeShareSheet } from '../platform/fakes';
-import { ServicesProvider } from '../platform/services';
+import { NavigatorHost } from '../src/app/navigation';
+import { HomeJudul } from '../src/home';
+import type { FakeAds } from '../src/platform/ads/fake';
+import { fakeServices, type FakeLauncher, type FakeShareSheet } from '../src/platform/fakes';
+import { ServicesProvider } from '../src/platform/services';
 
 const METRICS = { frame: { x: 0, y: 0, width: 412, height: 915 }, insets: { top: 24, left: 0, right: 0, bottom: 0 } };
 

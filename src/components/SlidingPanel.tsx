@@ -6,10 +6,10 @@ import { edgeSwipeOpensMenu } from '../logic/edgeSwipe';
 import { moveFocus, type FocusTarget } from '../platform/focus';
 import { useSystemBarInsets } from './insets';
 
-export const DRAWER_WIDTH = 304;
+export const PANEL_WIDTH = 304;
 const EDGE = 20;
 
-export interface DrawerProps {
+export interface SlidingPanelProps {
   readonly open: boolean;
   readonly onOpenChange: (open: boolean) => void;
   /** Built only while the panel is open or moving, so each opening starts afresh. */
@@ -31,7 +31,7 @@ interface Drag {
  * A leading side panel over the page: opened by the caller or by a swipe from the left edge
  * (where the system does not take that edge for its Back gesture).
  */
-export function Drawer({ open, onOpenChange, renderPanel, children, initialFocus, returnFocusTo }: DrawerProps) {
+export function SlidingPanel({ open, onOpenChange, renderPanel, children, initialFocus, returnFocusTo }: SlidingPanelProps) {
   const edgeSwipe = edgeSwipeOpensMenu(Platform.OS, useSystemBarInsets().bottom);
   const [progress] = useState(() => new Animated.Value(0));
   const [mounted, setMounted] = useState(false);
@@ -118,8 +118,8 @@ export function Drawer({ open, onOpenChange, renderPanel, children, initialFocus
     if (shouldOpen === openRef.current) slideTo(shouldOpen);
     else changeRef.current(shouldOpen);
   };
-  const edgeDragOpens = (g: PanResponderGestureState) => g.dx > DRAWER_WIDTH / 3 || g.vx > 0.5;
-  const closeDragKeepsOpen = (g: PanResponderGestureState) => !(g.dx < -DRAWER_WIDTH / 3 || g.vx < -0.5);
+  const edgeDragOpens = (g: PanResponderGestureState) => g.dx > PANEL_WIDTH / 3 || g.vx > 0.5;
+  const closeDragKeepsOpen = (g: PanResponderGestureState) => !(g.dx < -PANEL_WIDTH / 3 || g.vx < -0.5);
 
   // The responders read the refs only inside gesture callbacks, never while rendering.
   // eslint-disable-next-line react-hooks/refs
@@ -130,7 +130,7 @@ export function Drawer({ open, onOpenChange, renderPanel, children, initialFocus
         startDrag();
         setMounted(true);
       },
-      onPanResponderMove: (_, g) => follow(g.dx / DRAWER_WIDTH),
+      onPanResponderMove: (_, g) => follow(g.dx / PANEL_WIDTH),
       onPanResponderRelease: (_, g) => settle(g, edgeDragOpens),
       onPanResponderTerminate: (_, g) => settle(g, edgeDragOpens),
     }),
@@ -141,13 +141,13 @@ export function Drawer({ open, onOpenChange, renderPanel, children, initialFocus
     PanResponder.create({
       onMoveShouldSetPanResponder: (_, g) => g.dx < -8 && Math.abs(g.dy) < Math.abs(g.dx),
       onPanResponderGrant: startDrag,
-      onPanResponderMove: (_, g) => follow(1 + g.dx / DRAWER_WIDTH),
+      onPanResponderMove: (_, g) => follow(1 + g.dx / PANEL_WIDTH),
       onPanResponderRelease: (_, g) => settle(g, closeDragKeepsOpen),
       onPanResponderTerminate: (_, g) => settle(g, closeDragKeepsOpen),
     }),
   );
 
-  const translateX = progress.interpolate({ inputRange: [0, 1], outputRange: [-DRAWER_WIDTH, 0] });
+  const translateX = progress.interpolate({ inputRange: [0, 1], outputRange: [-PANEL_WIDTH, 0] });
   return (
     <View style={styles.host}>
       <View ref={page} style={styles.page} aria-hidden={open} importantForAccessibility={open ? 'no-hide-descendants' : 'auto'}>
@@ -185,5 +185,5 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   edge: { position: 'absolute', left: 0, top: 0, bottom: 0, width: EDGE },
   scrim: { backgroundColor: 'rgba(0, 0, 0, 0.54)' },
-  panel: { position: 'absolute', left: 0, top: 0, bottom: 0, width: DRAWER_WIDTH, maxWidth: '85%' },
+  panel: { position: 'absolute', left: 0, top: 0, bottom: 0, width: PANEL_WIDTH, maxWidth: '85%' },
 });

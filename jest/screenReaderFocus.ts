@@ -8,7 +8,7 @@ import { AccessibilityInfo } from 'react-native';
  * `watchScreenReaderFocus` names the views that `AccessibilityInfo.setAccessibilityFocus` was
  * given. A test file installs the proxy with
  *
- *   jest.mock('react-native/Libraries/ReactNative/RendererProxy', () => jest.requireActual('./testing/screenReaderFocus').rendererProxy());
+ *   jest.mock('react-native/Libraries/ReactNative/RendererProxy', () => jest.requireActual('../jest/screenReaderFocus').rendererProxy());
  */
 
 interface Instance {
