@@ -3,7 +3,6 @@ import * as NativeSplash from 'expo-splash-screen';
 import { useRef, useSyncExternalStore } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
-import { registerIconFont } from './app/fontFaces';
 import { loadAppFonts } from './app/fonts';
 import { PageStackMemory } from './app/navigation';
 import { ADS_INIT_BOUND_MS, bounded, startGate, type StartGate } from './app/startGate';
@@ -11,6 +10,7 @@ import { appTitle, colors } from './app/theme';
 import { prepareWhileIdle, warmLocaleData } from './components/html/prepare';
 import { data } from './data/datahadits';
 import { MyApp } from './myapp';
+import { registerIconFont } from './platform/fonts';
 import { startOfflineCache } from './platform/offline';
 import { platformServices, type Services } from './platform/services';
 

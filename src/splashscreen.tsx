@@ -2,13 +2,13 @@ import { startTransition, useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useNavigator } from './app/navigation';
-import { releaseStaticSplash } from './app/staticSplash';
 import { colors } from './app/theme';
 import { Gradient } from './components/Gradient';
 import { ReaderWarmup } from './components/ReaderWarmup';
 import type { JuduList } from './data/datahadits';
 import { HomeJudul } from './home';
 import { LottiePlayer } from './platform/lottie';
+import { releaseStaticSplash } from './platform/splash';
 
 const animation: unknown = require('../assets/lottienewsize.json');
 
