@@ -1,9 +1,9 @@
-import { loadAsync, type FontSource } from 'expo-font';
+import { loadAsync } from 'expo-font';
 
-/** Registers and loads the given faces; on the phone expo-font does it natively. */
-export function loadFontFaces(fonts: Record<string, FontSource>): Promise<void> {
-  return loadAsync(fonts);
-}
+import type { LoadFontFaces, RegisterIconFont } from './types';
+
+/** On the phone expo-font registers and loads the faces natively. */
+export const loadFontFaces: LoadFontFaces = (fonts) => loadAsync(fonts);
 
 /** On the phone an icon's font is loaded natively as the icon mounts: nothing to do early. */
-export function registerIconFont(): void {}
+export const registerIconFont: RegisterIconFont = () => {};
