@@ -1,82 +1,18 @@
 import { registerRootComponent } from 'expo';
 import * as NativeSplash from 'expo-splash-screen';
-import { StatusBar } from 'expo-status-bar';
 import { useRef, useSyncExternalStore } from 'react';
-import { StyleSheet, View } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Platform, StyleSheet, View } from 'react-native';
 
 import { loadAppFonts } from './app/fonts';
-import { NavigatorHost, PageStackMemory } from './app/navigation';
+import { PageStackMemory } from './app/navigation';
+import { ADS_INIT_BOUND_MS, bounded, startGate, type StartGate } from './app/startGate';
 import { appTitle, colors } from './app/theme';
-import { prepareWhileIdle } from './components/html/prepare';
+import { prepareWhileIdle, warmLocaleData } from './components/html/prepare';
 import { data } from './data/datahadits';
+import { MyApp } from './myapp';
+import { registerIconFont } from './platform/fonts';
 import { startOfflineCache } from './platform/offline';
-import { platformServices, ServicesProvider, type Services } from './platform/services';
-import { SplashScreen } from './splashscreen';
-
-/** Start-up does not wait longer than this for the ad service; ads then simply fail to load. */
-export const ADS_INIT_BOUND_MS = 3000;
-
-/** Waits for `task`, but never longer than `ms`; a failure counts as done. */
-export function bounded(task: Promise<unknown>, ms: number): Promise<void> {
-  return new Promise<void>((resolve) => {
-    const timer = setTimeout(resolve, ms);
-    task.then(
-      () => {
-        clearTimeout(timer);
-        resolve();
-      },
-      () => {
-        clearTimeout(timer);
-        resolve();
-      },
-    );
-  });
-}
-
-/**
- * The application shell: its only page at first is the splash. With `pages`, a shell mounted
- * again in the same run (a recreated screen) shows the pages it had instead.
- */
-export function MyApp({ services = platformServices, pages }: { services?: Services; pages?: PageStackMemory }) {
-  const { OverlayHost } = services.ads;
-  return (
-    <ServicesProvider services={services}>
-      <SafeAreaProvider>
-        <View style={styles.root}>
-          <StatusBar style="light" />
-          <NavigatorHost initial={<SplashScreen />} memory={pages} />
-          <OverlayHost />
-        </View>
-      </SafeAreaProvider>
-    </ServicesProvider>
-  );
-}
-
-/** Opens once the start-up wait is over; the root inserts the splash only then. */
-export interface StartGate {
-  readonly isOpen: () => boolean;
-  readonly subscribe: (listener: () => void) => () => void;
-}
-
-/** A gate that opens when `ready` settles (either way). */
-export function startGate(ready: Promise<unknown>): StartGate {
-  let open = false;
-  const listeners = new Set<() => void>();
-  const openNow = () => {
-    open = true;
-    listeners.forEach((l) => l());
-    listeners.clear();
-  };
-  ready.then(openNow, openNow);
-  return {
-    isOpen: () => open,
-    subscribe: (listener) => {
-      listeners.add(listener);
-      return () => listeners.delete(listener);
-    },
-  };
-}
+import { platformServices, type Services } from './platform/services';
 
 /**
  * The registered root. Until the gate opens it is only the native splash's colour, so the phone
@@ -99,6 +35,26 @@ export function StartRoot({ gate, services = platformServices, pages }: { gate: 
 }
 
 /**
+ * What runs while the splash shows, all of it started here. Nothing waits for it (the splash's
+ * 4.5 s cover it) and nothing needs it: without it the app is only slower, or in the system font.
+ * The reader's building blocks are drawn once out of sight by the splash page itself
+ * (`ReaderWarmup`): that is a view, so it lives in the splash's tree and goes with it.
+ */
+function startWhileTheSplashShows(): void {
+  // The icon font, before the first icon mounts (in the browser; the phone loads it natively).
+  registerIconFont();
+  // The Arabic face; a failed load leaves the system font.
+  void loadAppFonts();
+  // The web app's files are cached for offline use; the phone's app has them already.
+  startOfflineCache();
+  // The splash leaves the app idle for seconds: the commentaries are parsed then, not on a tap.
+  // This lasts the app's whole run, so nothing ever stops it.
+  prepareWhileIdle(data.map((record) => record.explanation));
+  // The locale data that react-native-web's first Arabic text asks for.
+  if (Platform.OS === 'web') warmLocaleData();
+}
+
+/**
  * Start-up. The root is registered at once, while the entry module runs: a phone's host asks for
  * "main" as soon as the bundle has run. The order of what shows is kept by the root itself: the ad
  * service first (bounded), then the splash, then the title list.
@@ -111,13 +67,7 @@ export function main(services: Services = platformServices): void {
     // The interface is Indonesian; Arabic passages carry their own lang.
     document.documentElement.lang = 'id';
   }
-  // Not awaited: the splash's 4.5 s cover the load, and a failed load leaves the system font.
-  void loadAppFonts();
-  // The web app's files are cached for offline use; the phone's app has them already.
-  startOfflineCache();
-  // The splash leaves the app idle for seconds: the commentaries are parsed then, not on a tap.
-  // This lasts the app's whole run, so nothing ever stops it.
-  prepareWhileIdle(data.map((record) => record.explanation));
+  startWhileTheSplashShows();
   const gate = startGate(bounded(services.ads.initialize(), ADS_INIT_BOUND_MS));
   // The run's page stack: a recreated screen (Android mounts "main" again in the same process,
   // after a display-size change or a restored task) shows the pages again, without the splash.
@@ -128,7 +78,6 @@ export function main(services: Services = platformServices): void {
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: colors.green },
   // The native splash's colour (app.config.ts), the first of the animated splash's gradient.
   waiting: { flex: 1, backgroundColor: colors.splashFrom },
 });

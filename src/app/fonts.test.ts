@@ -1,12 +1,12 @@
 // Each case requires the fonts module into a registry of its own: require() on purpose.
 /* eslint-disable @typescript-eslint/no-require-imports */
 import { inFreshModules } from '../../jest/freshModules';
-import type { FontLoader } from './fonts';
+import type { LoadFontFaces } from '../platform/fonts';
 
 type Fonts = typeof import('./fonts');
 
 describe('loading the Arabic face', () => {
-  it.each<[string, FontLoader, string, string | undefined]>([
+  it.each<[string, LoadFontFaces, string, string | undefined]>([
     ['a load that succeeds gives the bundled family', () => Promise.resolve(), 'loaded', 'NotoNaskhArabic_500Medium'],
     ['a load that fails leaves the system font', () => Promise.reject(new Error('no font file')), 'failed', undefined],
     [
@@ -33,7 +33,7 @@ describe('loading the Arabic face', () => {
   it('loads once, however often start-up asks', () =>
     inFreshModules(async () => {
       const fonts: Fonts = require('./fonts');
-      const loader = jest.fn<Promise<void>, Parameters<FontLoader>>(() => Promise.resolve());
+      const loader = jest.fn<Promise<void>, Parameters<LoadFontFaces>>(() => Promise.resolve());
       await Promise.all([fonts.loadAppFonts(loader), fonts.loadAppFonts(loader)]);
       await fonts.loadAppFonts(loader);
       expect(loader).toHaveBeenCalledTimes(1);

@@ -1,15 +1,12 @@
 // Only the one weight is imported, so the other three faces stay out of the app.
 import { NotoNaskhArabic_500Medium } from '@expo-google-fonts/noto-naskh-arabic/500Medium';
-import type { FontSource } from 'expo-font';
 import { useSyncExternalStore } from 'react';
 
 import { Emitter } from '../lib/emitter';
+import { loadFontFaces, type LoadFontFaces } from '../platform/fonts';
 import { ARABIC_FAMILY } from './arabicFace';
-import { loadFontFaces } from './fontFaces';
 
 export type FontStatus = 'idle' | 'loading' | 'loaded' | 'failed';
-
-export type FontLoader = (fonts: Record<string, FontSource>) => Promise<void>;
 
 let status: FontStatus = 'idle';
 let pending: Promise<FontStatus> | null = null;
@@ -24,7 +21,7 @@ function setStatus(next: FontStatus): void {
  * Starts loading the app's fonts once; later calls share the first load. It never rejects: a
  * font that fails to load leaves the system font in place, and nothing is shown or blocked.
  */
-export function loadAppFonts(load: FontLoader = loadFontFaces): Promise<FontStatus> {
+export function loadAppFonts(load: LoadFontFaces = loadFontFaces): Promise<FontStatus> {
   if (pending) return pending;
   setStatus('loading');
   pending = Promise.resolve()

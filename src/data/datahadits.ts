@@ -1,4 +1,3 @@
-import { repeatForBench } from './benchScale';
 import type { HaditsTeks } from './hadits/types';
 import hadits01 from './hadits/hadits01';
 import hadits02 from './hadits/hadits02';
@@ -119,4 +118,4 @@ function build(): readonly JuduList[] {
  * All 42 hadith. Built once, when this module is first loaded, and the same list object for the
  * rest of the run: screens index it and hand it on, nobody copies it.
  */
-export const data: readonly JuduList[] = repeatForBench(build(), (r, n) => new JuduList(n, r.title, r.arabic, r.translation, r.audio, r.explanation));
+export const data: readonly JuduList[] = build();

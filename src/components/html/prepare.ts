@@ -47,3 +47,20 @@ export function prepareWhileIdle(
     cancelPending = null;
   };
 }
+
+/**
+ * react-native-web asks `Intl.Locale` for the direction of every text with a language (the
+ * reader's Arabic block has one), and the first such question loads the browser's locale data:
+ * about 16 ms on a slow phone, paid by the first reader to open. Asked once here, while idle.
+ */
+export function warmLocaleData(): void {
+  if (typeof Intl === 'undefined' || typeof Intl.Locale !== 'function') return;
+  const warm = () => {
+    try {
+      new Intl.Locale('ar').maximize();
+    } catch {
+      // Without locale data the direction falls back to the language's name; nothing to do.
+    }
+  };
+  whenIdle(warm, { timeoutMs: 5000, fallbackDelayMs: 1000 });
+}

@@ -10,6 +10,7 @@ import mobileAds, {
   MaxAdContentRating,
 } from 'react-native-google-mobile-ads';
 
+import { Emitter } from '../../lib/emitter';
 import type { AdError, Ads, AppOpenAd, AppOpenLoadCallback, BannerAd, BannerListener, BannerSize, RequestConfiguration } from './types';
 
 const RATINGS: Record<RequestConfiguration['maxAdContentRating'], MaxAdContentRating> = { PG: MaxAdContentRating.PG };
@@ -39,15 +40,12 @@ export const CONSENT_REFUSED_MESSAGE = 'Ad requests are not allowed without cons
 class RequestGate {
   private state: Permission = 'pending';
   private waiting: { task: (p: Exclude<Permission, 'pending'>) => void; fail: (error: Error) => void }[] = [];
-  private readonly listeners = new Set<() => void>();
+  private readonly changes = new Emitter();
 
   get permission(): Permission {
     return this.state;
   }
-  readonly subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
+  readonly subscribe = this.changes.subscribe;
   /** The first answer; later only a refusal may still become an allowance (consent given later). */
   settle(permission: Exclude<Permission, 'pending'>): void {
     if (this.state === permission || this.state === 'allowed') return;
@@ -56,7 +54,7 @@ class RequestGate {
     this.waiting = [];
     // Each waiting request runs, whatever the one before it did.
     waiting.forEach(({ task, fail }) => runRequest(task, fail, permission));
-    this.listeners.forEach((l) => l());
+    this.changes.emit();
   }
   /**
    * Runs `task` with the answer: at once if it is known, otherwise when it is. A throw from the
@@ -85,7 +83,7 @@ type BannerPhase = 'created' | 'requested' | 'answered' | 'disposed';
 export class NativeBanner implements BannerAd {
   private phase: BannerPhase = 'created';
   private listener: BannerListener | null;
-  private readonly listeners = new Set<() => void>();
+  private readonly changes = new Emitter();
 
   constructor(
     readonly adUnitId: string,
@@ -97,10 +95,10 @@ export class NativeBanner implements BannerAd {
   }
 
   readonly subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
+    const off = this.changes.subscribe(listener);
     const offGate = this.gate.subscribe(listener);
     return () => {
-      this.listeners.delete(listener);
+      off();
       offGate();
     };
   };
@@ -117,14 +115,14 @@ export class NativeBanner implements BannerAd {
       },
       (error) => this.handleFailed(error),
     );
-    this.emit();
+    this.changes.emit();
   }
 
   dispose(): void {
     if (this.phase === 'disposed') return;
     this.phase = 'disposed';
     this.listener = null;
-    this.emit();
+    this.changes.emit();
   }
 
   /** The first answer is the outcome; later ones (AdMob's refreshes of a shown banner) are not. */
@@ -138,10 +136,6 @@ export class NativeBanner implements BannerAd {
     this.phase = 'answered';
     this.listener?.onFailed(this, error);
   };
-
-  private emit(): void {
-    this.listeners.forEach((l) => l());
-  }
 }
 
 /** The empty ad request: no keywords, content link or extras. */

@@ -1,12 +1,8 @@
-import * as ExpoClipboard from 'expo-clipboard';
-
+// The type checker's entry. Metro and Jest take index.native.ts or index.web.ts instead;
+// this file is bundled only for a platform without a variant of its own, and then says so.
 import type { Clipboard } from './types';
 
-export const clipboard: Clipboard = {
-  async write(text: string): Promise<void> {
-    const ok: unknown = await ExpoClipboard.setStringAsync(text);
-    // On the web expo-clipboard answers false instead of throwing when the browser refuses.
-    if (ok === false) throw new Error('Clipboard refused the text');
-  },
-};
+export declare const clipboard: Clipboard;
 export type * from './types';
+
+throw new Error('src/platform/clipboard: no variant for this platform (index.native.ts and index.web.ts are the only ones)');

@@ -1,3 +1,8 @@
-// Type-checking entry: Metro picks index.native.ts or index.web.ts for each platform.
-export * from './index.native';
+// The type checker's entry. Metro and Jest take index.native.ts or index.web.ts instead;
+// this file is bundled only for a platform without a variant of its own, and then says so.
+import type { MoveFocus } from './types';
+
+export declare const moveFocus: MoveFocus;
 export type * from './types';
+
+throw new Error('src/platform/focus: no variant for this platform (index.native.ts and index.web.ts are the only ones)');

@@ -1,3 +1,12 @@
-// Type-checking entry: Metro picks index.native.tsx or index.web.tsx for each platform.
-export * from './index.native';
+// The type checker's entry. Metro and Jest take index.native.tsx or index.web.tsx instead;
+// this file is bundled only for a platform without a variant of its own, and then says so.
+// All three share the extension .tsx: Metro tries the platform's file before the plain one only
+// within one extension, so an index.ts here would win over index.web.tsx in the browser.
+import type { ReactElement } from 'react';
+
+import type { LottiePlayerProps } from './types';
+
+export declare function LottiePlayer(props: LottiePlayerProps): ReactElement | null;
 export type * from './types';
+
+throw new Error('src/platform/lottie: no variant for this platform (index.native.tsx and index.web.tsx are the only ones)');

@@ -1,6 +1,4 @@
-import { bounded } from './main';
-
-jest.mock('expo', () => ({ registerRootComponent: jest.fn() }));
+import { bounded, startGate } from './startGate';
 
 describe('bounded start-up wait', () => {
   beforeEach(() => jest.useFakeTimers());
@@ -26,5 +24,24 @@ describe('bounded start-up wait', () => {
     jest.advanceTimersByTime(1);
     await Promise.resolve();
     expect(done).toHaveBeenCalled();
+  });
+});
+
+describe('the start gate', () => {
+  it.each([
+    ['an answer', () => Promise.resolve('ok')],
+    ['a failure', () => Promise.reject(new Error('no ads'))],
+  ])('opens after %s and tells each listener once; a removed one is not told', async (_name, ready) => {
+    const gate = startGate(ready());
+    const told = jest.fn();
+    const removed = jest.fn();
+    gate.subscribe(told);
+    gate.subscribe(removed)();
+    expect(gate.isOpen()).toBe(false);
+    await Promise.resolve();
+    await Promise.resolve();
+    expect(gate.isOpen()).toBe(true);
+    expect(told).toHaveBeenCalledTimes(1);
+    expect(removed).not.toHaveBeenCalled();
   });
 });

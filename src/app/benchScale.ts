@@ -1,3 +1,5 @@
+import { JuduList } from '../data/datahadits';
+
 /**
  * A switch for the benchmark only: a web export built with EXPO_PUBLIC_BENCH_SCALE=N shows the
  * collection N times over (numbered 1 … 42·N), to see how the screens bear a far larger list.
@@ -26,4 +28,12 @@ export function repeatForBench<T>(
   const out = new Array<T>(list.length * times);
   for (let i = 0; i < out.length; i += 1) out[i] = renumber(list[i % list.length], String(i + 1));
   return Object.freeze(out);
+}
+
+/**
+ * The list that the title list shows: the collection itself, or in a bench build its copies,
+ * each record under its new number.
+ */
+export function scaledForBench(list: readonly JuduList[], times?: number): readonly JuduList[] {
+  return repeatForBench(list, (r, n) => new JuduList(n, r.title, r.arabic, r.translation, r.audio, r.explanation), times);
 }

@@ -2,6 +2,8 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Asset } from 'expo-asset';
 import type { FontSource } from 'expo-font';
 
+import type { LoadFontFaces, RegisterIconFont } from './types';
+
 function uriOf(source: FontSource): string | null {
   if (typeof source === 'string') return source;
   if (typeof source === 'number') return Asset.fromModule(source).uri;
@@ -16,14 +18,8 @@ function uriOf(source: FontSource): string | null {
  * icon mounts), and the browser then replaces each face declared in it with a new, unloaded one.
  * A face added to `document.fonts` stays loaded whatever happens to the style sheets, so text
  * drawn in it is in its face from its first frame.
- *
- * The icon font is registered now as well, while the splash shows, so no icon mounts into an
- * unregistered font later.
  */
-export async function loadFontFaces(fonts: Record<string, FontSource>): Promise<void> {
-  // Not awaited: the Arabic face does not wait for the icons; a failed load shows no icon glyphs
-  // until an icon's own mount loads the font again.
-  void MaterialIcons.loadFont().catch(() => undefined);
+export const loadFontFaces: LoadFontFaces = async (fonts) => {
   const faces = Object.entries(fonts).map(([family, source]) => {
     const uri = uriOf(source);
     if (!uri) return Promise.reject(new Error(`No file for the font ${family}`));
@@ -32,4 +28,13 @@ export async function loadFontFaces(fonts: Record<string, FontSource>): Promise<
     return face.load();
   });
   await Promise.all(faces);
-}
+};
+
+/**
+ * Registers the icon font while the splash shows, so no icon mounts into an unregistered font
+ * later. Not awaited: the Arabic face does not wait for the icons; a failed load shows no icon
+ * glyphs until an icon's own mount loads the font again.
+ */
+export const registerIconFont: RegisterIconFont = () => {
+  void MaterialIcons.loadFont().catch(() => undefined);
+};

@@ -1,5 +1,5 @@
-import { BENCH_SCALE_MAX, parseBenchScale, repeatForBench } from './benchScale';
-import { data, JuduList } from './datahadits';
+import { data, JuduList } from '../data/datahadits';
+import { BENCH_SCALE_MAX, parseBenchScale, repeatForBench, scaledForBench } from './benchScale';
 
 describe('parseBenchScale', () => {
   it.each([
@@ -45,9 +45,26 @@ describe('repeatForBench', () => {
     });
   });
 
-  it('is off in the app: the collection has its 42 records', () => {
+  it('is off in the app: the title list gets the collection itself, with its 42 records', () => {
     expect(process.env.EXPO_PUBLIC_BENCH_SCALE).toBeUndefined();
+    expect(scaledForBench(data)).toBe(data);
     expect(data).toHaveLength(42);
     expect(data[41].number).toBe('42');
+  });
+});
+
+describe('scaledForBench', () => {
+  afterEach(() => {
+    delete process.env.EXPO_PUBLIC_BENCH_SCALE;
+  });
+
+  it('gives a bench build the copies that its EXPO_PUBLIC_BENCH_SCALE asks for, as records of the collection', () => {
+    process.env.EXPO_PUBLIC_BENCH_SCALE = '3';
+    const big = scaledForBench(data);
+    expect(big).toHaveLength(126);
+    expect(big[125]).toBeInstanceOf(JuduList);
+    expect([big[125].number, big[125].title, big[125].audio]).toEqual(['126', data[41].title, data[41].audio]);
+    // The collection itself stays as it is.
+    expect(data).toHaveLength(42);
   });
 });
