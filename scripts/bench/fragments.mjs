@@ -13,9 +13,6 @@ function fieldOf(root, n, field) {
   return JSON.parse(m[1]);
 }
 
-/** The `explanation` string of hadith `n`, as its source file holds it. */
-export const explanationOf = (root, n) => fieldOf(root, n, 'explanation');
-
 /** The `arabic` string of hadith `n`, as its source file holds it. */
 export const arabicOf = (root, n) => fieldOf(root, n, 'arabic');
 

@@ -4,7 +4,7 @@
 // bare static pages that show the same content, and prints the ratios and a table. It checks that
 // every figure was measured (sanity), never a figure against a target.
 //
-// Usage: node scripts/bench.mjs [--quick] [--runs N] [--reuse] [--out DIR] [--no-android]
+// Usage: node scripts/bench/bench.mjs [--quick] [--runs N] [--reuse] [--out DIR] [--no-android]
 //                                [--compare DIR | --compare-ref GIT-REF]
 // --compare runs an older web export (a folder made by `expo export --platform web`, or the
 // export of a commit, built into a temporary folder) in the same pairs as the new one.
@@ -17,14 +17,14 @@ import { gzipSync } from 'node:zlib';
 
 import { chromium } from 'playwright-core';
 
-import { findChromium } from './chromium.mjs';
-import { arabicOf, barePage, bareSplash, titlesOf } from './bench/fragments.mjs';
-import { PROBE } from './bench/probe.mjs';
-import { levelTable, ratioTable, summary, table } from './bench/stats.mjs';
-import { longestTaskAfter, startTrace } from './bench/trace.mjs';
-import { serve } from './serve.mjs';
+import { findChromium } from '../chromium.mjs';
+import { serve } from '../serve.mjs';
+import { arabicOf, barePage, bareSplash, titlesOf } from './fragments.mjs';
+import { PROBE } from './probe.mjs';
+import { levelTable, ratioTable, summary, table } from './stats.mjs';
+import { longestTaskAfter, startTrace } from './trace.mjs';
 
-const ROOT = join(new URL('..', import.meta.url).pathname);
+const ROOT = join(new URL('../..', import.meta.url).pathname);
 const cpus = cpuList().length;
 const run = promisify(execFile);
 
