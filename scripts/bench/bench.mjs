@@ -11,20 +11,22 @@
 import { execFile } from 'node:child_process';
 import { existsSync, mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync, symlinkSync, writeFileSync } from 'node:fs';
 import { cpus as cpuList, loadavg, tmpdir } from 'node:os';
-import { join, relative } from 'node:path';
+import { dirname, join, relative } from 'node:path';
 import { promisify } from 'node:util';
 import { gzipSync } from 'node:zlib';
 
 import { chromium } from 'playwright-core';
 
 import { findChromium } from '../chromium.mjs';
+import { pathFrom } from '../scriptPaths.mjs';
 import { serve } from '../serve.mjs';
+import { exportApp } from '../web-app/export.mjs';
 import { arabicOf, barePage, bareSplash, titlesOf } from './fragments.mjs';
 import { PROBE } from './probe.mjs';
 import { levelTable, ratioTable, summary, table } from './stats.mjs';
 import { longestTaskAfter, startTrace } from './trace.mjs';
 
-const ROOT = join(new URL('../..', import.meta.url).pathname);
+const ROOT = pathFrom(import.meta.url, '../..');
 const cpus = cpuList().length;
 const run = promisify(execFile);
 
@@ -52,19 +54,11 @@ function options(argv) {
 
 const log = (...a) => console.error('[bench]', ...a);
 
-/**
- * Each export gets a bundler cache of its own: the cache does not tell builds apart by
- * EXPO_PUBLIC_ settings, so a shared one hands the ×100 export the plain collection (or back).
- */
-async function exportFor(platform, dir, env, reuse, cwd = ROOT) {
+/** An export for the bench (no service worker), unless `reuse` finds one there already. */
+async function exportFor(platform, dir, env, reuse, projectRoot = ROOT) {
   if (reuse && existsSync(join(dir, 'metadata.json'))) return;
-  const cache = `${dir}-cache`;
-  mkdirSync(cache, { recursive: true });
-  await run('npx', ['expo', 'export', '--platform', platform, '--output-dir', dir], {
-    cwd,
-    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', TMPDIR: cache, ...env },
-    maxBuffer: 64 * 1024 * 1024,
-  });
+  // The bundler's caches beside the exports, in the run's own folder.
+  await exportApp(dir, { platform, env: { CI: '1', ...env }, projectRoot, cacheBase: join(dirname(dir), 'bundler-cache'), quiet: true });
 }
 
 /**
