@@ -2,7 +2,7 @@ import type { Browser, Page } from 'playwright-core';
 
 import settingDefaults from '../src/app/defaults.json';
 import { card, launchBrowser, openApp, type AppSession } from './support/app';
-import { sounding, watchSound } from './support/sound';
+import { sounding, untilSounding, watchAudio } from './support/audioProbe';
 
 /**
  * The ad paths in the browser, against the web export's test network: the page's query string
@@ -306,12 +306,12 @@ describe('a full-screen ad over the reader', () => {
   it('pauses the recitation while it covers the reader, and Back closes the ad only', async () => {
     app = await openApp({ browser, query: 'ads=fill&adDelay=200', skipSplash: true });
     const { page } = app;
-    await watchSound(page);
+    await watchAudio(page);
     await openReader(page, 3);
     const overlay = page.getByTestId('test-ad-overlay');
     for (const back of ['Escape', 'browser Back'] as const) {
       await page.getByRole('button', { name: 'Putar', exact: true }).click();
-      await page.waitForFunction(() => (window as unknown as { __sounding: () => string[] }).__sounding().length > 0);
+      await untilSounding(page);
       await copy(page);
       await overlay.waitFor();
       // Under the ad the page shows the play symbol and nothing sounds.

@@ -279,8 +279,8 @@ async function memoryRun(browser, base, cycles) {
     await back(page);
     if (i === 10 || i === cycles) read[i] = await heap();
   }
-  read.sounding = await page.evaluate(() => window.__bench.sounding());
-  read.players = await page.evaluate(() => window.__bench.players());
+  read.sounding = await page.evaluate(() => window.__audioProbe.sounding().length);
+  read.players = await page.evaluate(() => window.__audioProbe.made());
   read.errors = errors;
   await context.close();
   return read;
