@@ -1,7 +1,7 @@
 import type { Browser, Page } from 'playwright-core';
 
 import settingDefaults from '../src/app/defaults.json';
-import { card, launchBrowser, openApp, type AppSession } from './support/app';
+import { card, launchBrowser, openApp, PHONE, type AppSession } from './support/app';
 import { sounding, untilSounding, watchAudio } from './support/audioProbe';
 
 /**
@@ -200,7 +200,7 @@ describe('app-open ads after a copy', () => {
     expect(await overlay.innerText()).toContain('Test Ad');
     expect(await overlay.innerText()).toContain(settingDefaults.appOpenUnit);
     const cover = await overlay.boundingBox();
-    expect(cover).toMatchObject({ x: 0, y: 0, width: 412, height: 915 });
+    expect(cover).toMatchObject({ x: 0, y: 0, width: PHONE.width, height: PHONE.height });
     expect(await counters(page)).toMatchObject({ appOpenLoads: before.appOpenLoads + 1, shows: before.shows + 1 });
 
     await page.getByRole('button', { name: 'Tutup iklan' }).click();

@@ -3,6 +3,7 @@ import { join } from 'node:path';
 
 import type { Browser } from 'playwright-core';
 
+import { ARABIC_FAMILY } from '../src/app/arabicFace';
 import { card, launchBrowser, openApp, untilStill, type AppSession } from './support/app';
 import { audioElements, watchAudio } from './support/audioProbe';
 import { openWebApp, ownServer, untilCached, type OwnServer } from './support/webapp';
@@ -114,7 +115,7 @@ describe('the installed web app without a network', () => {
     await (await card(page, 30)).click();
     await page.getByRole('heading', { name: 'Hadits ke 30' }).waitFor();
     await page.evaluate(() => document.fonts.ready);
-    expect(await page.evaluate(() => document.fonts.check('25px NotoNaskhArabic_500Medium', 'عَنْ'))).toBe(true);
+    expect(await page.evaluate((family) => document.fonts.check(`25px ${family}`, 'عَنْ'), ARABIC_FAMILY)).toBe(true);
 
     await page.getByRole('button', { name: 'Putar', exact: true }).click();
     await page.getByRole('button', { name: 'Jeda', exact: true }).waitFor();
