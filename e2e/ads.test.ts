@@ -77,10 +77,13 @@ async function settledAfter(page: Page, n: number, expected: Between['kind']): P
   return seen;
 }
 
+/** The app past its splash, its test ad network answering `mode` after DELAY_MS. */
+const openWithAds = (mode: Mode): Promise<AppSession> => openApp({ browser, query: `ads=${mode}&adDelay=${DELAY_MS}`, skipSplash: true });
+
 describe.each<Mode>(['fill', 'fail', 'none'])('the title list with ads=%s', (mode) => {
   let app: AppSession;
   beforeEach(async () => {
-    app = await openApp({ browser, query: `ads=${mode}&adDelay=${DELAY_MS}`, skipSplash: true });
+    app = await openWithAds(mode);
   });
   afterEach(async () => app.close());
 
@@ -134,7 +137,7 @@ describe('the reader’s banner', () => {
   afterEach(async () => app.close());
 
   it('sits between the Arabic text and the commentary and survives next and previous without a new load', async () => {
-    app = await openApp({ browser, query: `ads=fill&adDelay=${DELAY_MS}`, skipSplash: true });
+    app = await openWithAds('fill');
     const { page } = app;
     await openReader(page, 7);
     const box = reader(page).getByTestId('ad-box');
@@ -244,7 +247,7 @@ describe('an app-open ad from the side menu', () => {
   afterEach(async () => app.close());
 
   it('the biography entry asks for one ad, which shows over the biography page', async () => {
-    app = await openApp({ browser, query: `ads=fill&adDelay=${DELAY_MS}`, skipSplash: true });
+    app = await openWithAds('fill');
     const { page } = app;
     const before = await counters(page);
     await page.getByRole('button', { name: 'Buka menu' }).click();

@@ -63,19 +63,30 @@ const NO_ADS = 'ads=fail';
 
 const playButton = (page: Page, label: 'Putar' | 'Jeda') => page.getByRole('button', { name: label, exact: true });
 
+/**
+ * The app without ads and its sound watched, `prepare` run on the page, then hadith 7's reader
+ * opened (its player is made on the first play).
+ */
+async function openSeventh(prepare: (page: Page) => Promise<void> = async () => undefined): Promise<AppSession> {
+  const app = await openApp({ browser, query: NO_ADS, skipSplash: true });
+  await watchAudio(app.page);
+  await prepare(app.page);
+  await (await card(app.page, 7)).click();
+  await app.page.getByText('HADITS KE').waitFor();
+  return app;
+}
+
 describe('recitation playback in the reader', () => {
   let app: AppSession;
   let mp3Requests: string[];
 
   beforeEach(async () => {
-    app = await openApp({ browser, query: NO_ADS, skipSplash: true });
     mp3Requests = [];
-    app.page.on('request', (r) => {
-      if (/\.mp3(\?|$)/.test(r.url())) mp3Requests.push(new URL(r.url()).pathname);
+    app = await openSeventh(async (page) => {
+      page.on('request', (r) => {
+        if (/\.mp3(\?|$)/.test(r.url())) mp3Requests.push(new URL(r.url()).pathname);
+      });
     });
-    await watchAudio(app.page);
-    await (await card(app.page, 7)).click();
-    await app.page.getByText('HADITS KE').waitFor();
   });
   afterEach(async () => app.close());
 
@@ -153,21 +164,19 @@ describe('recitation playback in the reader', () => {
 describe('copy and share in the reader', () => {
   let app: AppSession;
   beforeEach(async () => {
-    app = await openApp({ browser, query: NO_ADS, skipSplash: true });
-    await watchAudio(app.page);
-    await app.page.evaluate(() => {
-      const w = window as unknown as { __shared: unknown[] };
-      w.__shared = [];
-      Object.defineProperty(navigator, 'share', {
-        configurable: true,
-        value: (payload: unknown) => {
-          w.__shared.push(payload);
-          return Promise.resolve();
-        },
-      });
-    });
-    await (await card(app.page, 7)).click();
-    await app.page.getByText('HADITS KE').waitFor();
+    app = await openSeventh((page) =>
+      page.evaluate(() => {
+        const w = window as unknown as { __shared: unknown[] };
+        w.__shared = [];
+        Object.defineProperty(navigator, 'share', {
+          configurable: true,
+          value: (payload: unknown) => {
+            w.__shared.push(payload);
+            return Promise.resolve();
+          },
+        });
+      }),
+    );
   });
   afterEach(async () => app.close());
 
@@ -223,20 +232,18 @@ const readerTime = async (page: Page): Promise<number> => (await probeIn(page)).
 describe('the recitation and the world outside the page', () => {
   let app: AppSession;
   beforeEach(async () => {
-    app = await openApp({ browser, query: NO_ADS, skipSplash: true });
-    await watchAudio(app.page);
     // The system's media controls call the handlers the page gave them; keep them at hand.
-    await app.page.evaluate(() => {
-      const w = window as unknown as { __actions: Record<string, unknown> };
-      w.__actions = {};
-      const set = navigator.mediaSession.setActionHandler.bind(navigator.mediaSession);
-      navigator.mediaSession.setActionHandler = (action, handler) => {
-        w.__actions[action] = handler;
-        set(action, handler);
-      };
-    });
-    await (await card(app.page, 7)).click();
-    await app.page.getByText('HADITS KE').waitFor();
+    app = await openSeventh((page) =>
+      page.evaluate(() => {
+        const w = window as unknown as { __actions: Record<string, unknown> };
+        w.__actions = {};
+        const set = navigator.mediaSession.setActionHandler.bind(navigator.mediaSession);
+        navigator.mediaSession.setActionHandler = (action, handler) => {
+          w.__actions[action] = handler;
+          set(action, handler);
+        };
+      }),
+    );
   });
   afterEach(async () => app.close());
 
