@@ -45,13 +45,14 @@ async function expectSilent(page: Page): Promise<void> {
 
 /** Puts the sounding element `secondsLeft` before its end. */
 async function seekNearEnd(page: Page, secondsLeft: number): Promise<void> {
+  // Page functions take no destructured arrays: the journeys' compiler would add a helper the page lacks.
   await page.evaluate(
-    ([probe, left]) => {
-      const el = probe.played().find((a) => !a.paused);
+    (arg) => {
+      const el = arg.probe.played().find((a) => !a.paused);
       if (!el) throw new Error('nothing is playing');
-      el.currentTime = Math.max(0, el.duration - left);
+      el.currentTime = Math.max(0, el.duration - arg.left);
     },
-    [await probeIn(page), secondsLeft] as const,
+    { probe: await probeIn(page), left: secondsLeft },
   );
 }
 
@@ -279,7 +280,7 @@ describe('the recitation and the world outside the page', () => {
     // The page's own control still plays it.
     await playButton(page, 'Putar').click();
     await playButton(page, 'Jeda').waitFor();
-    await page.waitForFunction(([probe, t]) => probe.played()[0].currentTime > t + 0.5, [await probeIn(page), before] as const);
+    await page.waitForFunction((arg) => arg.probe.played()[0].currentTime > arg.before + 0.5, { probe: await probeIn(page), before });
     expect(app.errors).toEqual([]);
   });
 
@@ -331,7 +332,7 @@ describe('the recitation and the world outside the page', () => {
     await waitUntilSounding(page);
     await (await probeIn(page)).evaluate((probe) => {
       const w = window as unknown as { __waits: number[] };
-      const [el] = probe.played();
+      const el = probe.played()[0];
       w.__waits = [];
       el.addEventListener('waiting', () => w.__waits.push(Date.now()));
       // Closer to the end of the data, so the journey does not sit through the whole 40 KB.

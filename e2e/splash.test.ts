@@ -35,8 +35,10 @@ function inspect(page: Page, shots: readonly Buffer[], at: { x: number; y: numbe
           img.onerror = () => reject(new Error('not an image'));
           img.src = src;
         });
+      // No destructuring here: the journeys' compiler would turn it into a helper the page lacks.
       return Promise.all(ask.sources.map(load)).then((images) => {
-        const [p, q] = images;
+        const p = images[0];
+        const q = images[1];
         if (ask.at) {
           const i = (ask.at.y * p.width + ask.at.x) * 4;
           return Array.from(p.data.slice(i, i + 3)).join(',');
