@@ -1,26 +1,9 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
-import settingDefaults from './src/app/defaults.json';
+import { envNameOf, settingsFromEnv } from './scripts/settings';
 
-type SettingName = keyof typeof settingDefaults;
-type Settings = Record<SettingName, string>;
-
-/** The environment variable that overrides a setting, e.g. `contactEmail` → `CONTACT_EMAIL`. */
-export function envNameOf(name: string): string {
-  return name.replace(/([a-z0-9])([A-Z])/g, '$1_$2').toUpperCase();
-}
-
-/** Each setting may be overridden at build time by its environment variable (see README). */
-function settingsFromEnv(): Settings {
-  const out = { ...settingDefaults } as Record<SettingName, string>;
-  for (const name of Object.keys(settingDefaults) as SettingName[]) {
-    // Read by name on purpose: this file runs in Node at build time, never inside the bundle.
-    // eslint-disable-next-line expo/no-dynamic-env-var
-    const value = process.env[envNameOf(name)];
-    if (value && value.trim() !== '') out[name] = value.trim();
-  }
-  return out;
-}
+/** The environment variable that overrides a setting (see README). */
+export { envNameOf };
 
 /**
  * The native splash shows this colour until the first frame; it is the first colour of the
@@ -54,7 +37,9 @@ export const blockedAndroidPermissions = [
 ];
 
 export default ({ config }: ConfigContext): ExpoConfig => {
-  const settings = settingsFromEnv();
+  // Read in Node at build time, never inside the bundle: each setting may be overridden by its
+  // environment variable.
+  const settings = settingsFromEnv(process.env);
   return {
     ...config,
     name: 'Hadits Selvan Delmora',

@@ -2,6 +2,7 @@ import { AxeBuilder } from '@axe-core/playwright';
 import axe from 'axe-core';
 import type { Browser, Page } from 'playwright-core';
 
+import { ARABIC_FAMILY } from '../src/app/arabicFace';
 import { launchBrowser } from './support/app';
 import { openLooking, openMenu, openReader, SCREENS, type Look } from './support/looks';
 
@@ -93,10 +94,10 @@ describe('the Arabic face', () => {
     try {
       await openReader(app.page, 10);
       await app.page.evaluate(() => document.fonts.ready);
-      const seen = await app.page.evaluate(() => {
+      const seen = await app.page.evaluate((family) => {
         const block = document.querySelector('[data-testid="arabic"]') as HTMLElement;
         const word = [...document.querySelectorAll('[data-testid="explanation"] [lang="ar"]')].find((el) => el.textContent === 'طَيِّبٌ') as HTMLElement | undefined;
-        const faces = [...document.fonts].filter((f) => f.family.replace(/"/g, '') === 'NotoNaskhArabic_500Medium').map((f) => f.status);
+        const faces = [...document.fonts].filter((f) => f.family.replace(/"/g, '') === family).map((f) => f.status);
         return {
           blockFamily: getComputedStyle(block).fontFamily,
           blockLang: block.getAttribute('lang'),
@@ -104,14 +105,14 @@ describe('the Arabic face', () => {
           wordFamily: word ? getComputedStyle(word).fontFamily : null,
           wordDir: word ? getComputedStyle(word).direction : null,
           faces,
-          usable: document.fonts.check('25px NotoNaskhArabic_500Medium', 'عَنْ'),
+          usable: document.fonts.check(`25px ${family}`, 'عَنْ'),
         };
-      });
+      }, ARABIC_FAMILY);
       expect(seen).toEqual({
-        blockFamily: 'NotoNaskhArabic_500Medium',
+        blockFamily: ARABIC_FAMILY,
         blockLang: 'ar',
         blockDir: 'rtl',
-        wordFamily: 'NotoNaskhArabic_500Medium',
+        wordFamily: ARABIC_FAMILY,
         wordDir: 'rtl',
         faces: ['loaded'],
         usable: true,

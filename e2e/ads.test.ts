@@ -1,8 +1,8 @@
 import type { Browser, Page } from 'playwright-core';
 
 import settingDefaults from '../src/app/defaults.json';
-import { card, launchBrowser, openApp, type AppSession } from './support/app';
-import { sounding, watchSound } from './support/sound';
+import { card, launchBrowser, openApp, PHONE, type AppSession } from './support/app';
+import { sounding, untilSounding, watchAudio } from './support/audioProbe';
 
 /**
  * The ad paths in the browser, against the web export's test network: the page's query string
@@ -77,10 +77,13 @@ async function settledAfter(page: Page, n: number, expected: Between['kind']): P
   return seen;
 }
 
+/** The app past its splash, its test ad network answering `mode` after DELAY_MS. */
+const openWithAds = (mode: Mode): Promise<AppSession> => openApp({ browser, query: `ads=${mode}&adDelay=${DELAY_MS}`, skipSplash: true });
+
 describe.each<Mode>(['fill', 'fail', 'none'])('the title list with ads=%s', (mode) => {
   let app: AppSession;
   beforeEach(async () => {
-    app = await openApp({ browser, query: `ads=${mode}&adDelay=${DELAY_MS}`, skipSplash: true });
+    app = await openWithAds(mode);
   });
   afterEach(async () => app.close());
 
@@ -134,7 +137,7 @@ describe('the reader’s banner', () => {
   afterEach(async () => app.close());
 
   it('sits between the Arabic text and the commentary and survives next and previous without a new load', async () => {
-    app = await openApp({ browser, query: `ads=fill&adDelay=${DELAY_MS}`, skipSplash: true });
+    app = await openWithAds('fill');
     const { page } = app;
     await openReader(page, 7);
     const box = reader(page).getByTestId('ad-box');
@@ -200,7 +203,7 @@ describe('app-open ads after a copy', () => {
     expect(await overlay.innerText()).toContain('Test Ad');
     expect(await overlay.innerText()).toContain(settingDefaults.appOpenUnit);
     const cover = await overlay.boundingBox();
-    expect(cover).toMatchObject({ x: 0, y: 0, width: 412, height: 915 });
+    expect(cover).toMatchObject({ x: 0, y: 0, width: PHONE.width, height: PHONE.height });
     expect(await counters(page)).toMatchObject({ appOpenLoads: before.appOpenLoads + 1, shows: before.shows + 1 });
 
     await page.getByRole('button', { name: 'Tutup iklan' }).click();
@@ -244,7 +247,7 @@ describe('an app-open ad from the side menu', () => {
   afterEach(async () => app.close());
 
   it('the biography entry asks for one ad, which shows over the biography page', async () => {
-    app = await openApp({ browser, query: `ads=fill&adDelay=${DELAY_MS}`, skipSplash: true });
+    app = await openWithAds('fill');
     const { page } = app;
     const before = await counters(page);
     await page.getByRole('button', { name: 'Buka menu' }).click();
@@ -306,12 +309,12 @@ describe('a full-screen ad over the reader', () => {
   it('pauses the recitation while it covers the reader, and Back closes the ad only', async () => {
     app = await openApp({ browser, query: 'ads=fill&adDelay=200', skipSplash: true });
     const { page } = app;
-    await watchSound(page);
+    await watchAudio(page);
     await openReader(page, 3);
     const overlay = page.getByTestId('test-ad-overlay');
     for (const back of ['Escape', 'browser Back'] as const) {
       await page.getByRole('button', { name: 'Putar', exact: true }).click();
-      await page.waitForFunction(() => (window as unknown as { __sounding: () => string[] }).__sounding().length > 0);
+      await untilSounding(page);
       await copy(page);
       await overlay.waitFor();
       // Under the ad the page shows the play symbol and nothing sounds.

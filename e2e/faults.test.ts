@@ -6,7 +6,7 @@ import hadits09 from '../src/data/hadits/hadits09';
 import { COPIED_FOR_SHARING, haditsText } from '../src/logic/copytext';
 import { appShareText } from '../src/logic/sidemenu';
 import { card, launchBrowser, openApp, PHONE, reportViolations, type AppSession } from './support/app';
-import { sounding, watchSound } from './support/sound';
+import { probeIn, sounding, watchAudio } from './support/audioProbe';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -74,7 +74,7 @@ async function readerStillWorks(page: Page, from: number): Promise<void> {
   await page.locator(`[data-testid="hadits-number"]:text-is("${from + 1}")`).waitFor();
   await page.getByTestId('play-pause').click();
   await waitForLabel(page, 'Jeda');
-  await page.waitForFunction(() => (window as unknown as { __sounding: () => string[] }).__sounding().length === 1);
+  await page.waitForFunction((probe) => probe.sounding().length === 1, await probeIn(page));
   await page.getByTestId('play-pause').click();
   await waitForLabel(page, 'Putar');
   expect(await sounding(page)).toEqual([]);
@@ -90,7 +90,7 @@ describe('a recitation that cannot be played', () => {
   ] as const)('%s: the button returns to "Putar", nothing is shown, and the reader goes on', async (_name, reply) => {
     app = await openApp({ browser, skipSplash: true });
     const { page } = app;
-    await watchSound(page);
+    await watchAudio(page);
     let refused = 0;
     await page.route(RECITATIONS, async (route) => {
       refused += 1;
@@ -120,7 +120,7 @@ describe('an ad network that fails or never answers', () => {
   it.each(['ads=fail', 'ads=none'])('%s: start-up, the list, the reader and copy all work', async (query) => {
     app = await openApp({ browser, query, skipSplash: true });
     const { page } = app;
-    await watchSound(page);
+    await watchAudio(page);
     await (await card(page, 5)).click();
     await copy(page);
     await page.getByText('Hadits Tersalin').waitFor();
@@ -144,7 +144,7 @@ describe('platform services that refuse', () => {
   it('a clipboard that refuses: no "Hadits Tersalin", and the reader goes on', async () => {
     app = await openApp({ browser, query: 'ads=fail', skipSplash: true });
     const { page } = app;
-    await watchSound(page);
+    await watchAudio(page);
     await page.evaluate(`(() => {
       window.__copyAttempts = 0;
       const refuse = () => { window.__copyAttempts += 1; return Promise.reject(new DOMException('Write permission denied.', 'NotAllowedError')); };
@@ -167,7 +167,7 @@ describe('platform services that refuse', () => {
       await clipboard.write('nothing copied yet');
       app = await openApp({ browser, query: 'ads=fail', skipSplash: true, initScript: NO_CLIPBOARD_API });
       const { page } = app;
-      await watchSound(page);
+      await watchAudio(page);
       expect(await page.evaluate('typeof navigator.clipboard')).toBe('undefined');
       await (await card(page, 9)).click();
       await copy(page);
@@ -183,7 +183,7 @@ describe('platform services that refuse', () => {
   it('no share sheet: Share in the side menu and in the reader copy the text instead and say so; the ad request stays', async () => {
     app = await openApp({ browser, query: 'ads=fail', skipSplash: true, initScript: NO_SHARE_SHEET });
     const { page } = app;
-    await watchSound(page);
+    await watchAudio(page);
     expect(await page.evaluate('typeof navigator.share')).toBe('undefined');
     const clipboardText = () => page.evaluate(() => navigator.clipboard.readText());
     await page.evaluate(() => navigator.clipboard.writeText('nothing copied yet'));

@@ -1,8 +1,7 @@
 import type { Browser, Page } from 'playwright-core';
 
+import { ARABIC_FAMILY } from '../src/app/arabicFace';
 import { card, launchBrowser, openApp, type AppSession } from './support/app';
-
-const ARABIC_FAMILY = 'NotoNaskhArabic_500Medium';
 
 let browser: Browser;
 beforeAll(async () => {

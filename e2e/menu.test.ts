@@ -4,7 +4,7 @@ import type { Browser, Page } from 'playwright-core';
 
 import defaults from '../src/app/defaults.json';
 import { card, launchBrowser, openApp, untilStill, type AppSession } from './support/app';
-import { sounding, watchSound } from './support/sound';
+import { sounding, untilSounding, watchAudio } from './support/audioProbe';
 
 const SHOTS = '/tmp/menu-shots';
 const LABELS = ['Rate Us', 'Share ', 'Privacy & Policy ', 'More App', 'Biografi '];
@@ -346,11 +346,11 @@ describe('the reader’s options menu', () => {
   ])('%s closes the menu only: the reader stays and the recitation plays on', async (_name, back) => {
     app = await start();
     const { page } = app;
-    await watchSound(page);
+    await watchAudio(page);
     await (await card(page, 2)).click();
     await page.getByText('HADITS KE').waitFor();
     await page.getByRole('button', { name: 'Putar', exact: true }).click();
-    await page.waitForFunction(() => (window as unknown as { __sounding: () => string[] }).__sounding().length > 0);
+    await untilSounding(page);
     await page.getByRole('button', { name: 'Opsi' }).click();
     const share = page.getByRole('menuitem', { name: 'Share' });
     await share.waitFor();

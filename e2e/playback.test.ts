@@ -6,7 +6,7 @@ import hadits08 from '../src/data/hadits/hadits08';
 import { haditsText } from '../src/logic/copytext';
 import { STALL_TIMEOUT_MS } from '../src/platform/audio/stallWatch';
 import { card, launchBrowser, openApp, type AppSession } from './support/app';
-import { watchAudio } from './support/sound';
+import { audioElements, probeIn, watchAudio } from './support/audioProbe';
 
 // The collection module reads build-time settings that only the app's bundler provides, so the
 // two records are put together here from the same texts.
@@ -32,31 +32,9 @@ afterAll(async () => {
 /** The web export names an asset "assets/mp3/A07.<content hash>.mp3"; a dev server leaves the hash out. */
 const recitationUrl = (nn: string): RegExp => new RegExp(`/assets/mp3/A${nn}(\\.[0-9a-f]+)?\\.mp3$`);
 
-interface AudioSnapshot {
-  readonly paused: boolean;
-  readonly ended: boolean;
-  readonly currentTime: number;
-  readonly duration: number;
-  readonly src: string;
-}
-
-function audioElements(page: Page): Promise<AudioSnapshot[]> {
-  return page.evaluate(() =>
-    (window as unknown as { __audio: HTMLMediaElement[] }).__audio.map((a) => ({
-      paused: a.paused,
-      ended: a.ended,
-      currentTime: a.currentTime,
-      duration: a.duration,
-      src: a.currentSrc || a.getAttribute('src') || '',
-    })),
-  );
-}
-
 /** Waits until some element is really sounding: not paused and its time moving on. */
 async function waitUntilSounding(page: Page): Promise<void> {
-  await page.waitForFunction(() =>
-    (window as unknown as { __audio: HTMLMediaElement[] }).__audio.some((a) => !a.paused && a.currentTime > 0.2),
-  );
+  await page.waitForFunction((probe) => probe.played().some((a) => !a.paused && a.currentTime > 0.2), await probeIn(page));
 }
 
 async function expectSilent(page: Page): Promise<void> {
@@ -67,11 +45,15 @@ async function expectSilent(page: Page): Promise<void> {
 
 /** Puts the sounding element `secondsLeft` before its end. */
 async function seekNearEnd(page: Page, secondsLeft: number): Promise<void> {
-  await page.evaluate((left) => {
-    const el = (window as unknown as { __audio: HTMLMediaElement[] }).__audio.find((a) => !a.paused);
-    if (!el) throw new Error('nothing is playing');
-    el.currentTime = Math.max(0, el.duration - left);
-  }, secondsLeft);
+  // Page functions take no destructured arrays: the journeys' compiler would add a helper the page lacks.
+  await page.evaluate(
+    (arg) => {
+      const el = arg.probe.played().find((a) => !a.paused);
+      if (!el) throw new Error('nothing is playing');
+      el.currentTime = Math.max(0, el.duration - arg.left);
+    },
+    { probe: await probeIn(page), left: secondsLeft },
+  );
 }
 
 /**
@@ -82,19 +64,30 @@ const NO_ADS = 'ads=fail';
 
 const playButton = (page: Page, label: 'Putar' | 'Jeda') => page.getByRole('button', { name: label, exact: true });
 
+/**
+ * The app without ads and its sound watched, `prepare` run on the page, then hadith 7's reader
+ * opened (its player is made on the first play).
+ */
+async function openSeventh(prepare: (page: Page) => Promise<void> = async () => undefined): Promise<AppSession> {
+  const app = await openApp({ browser, query: NO_ADS, skipSplash: true });
+  await watchAudio(app.page);
+  await prepare(app.page);
+  await (await card(app.page, 7)).click();
+  await app.page.getByText('HADITS KE').waitFor();
+  return app;
+}
+
 describe('recitation playback in the reader', () => {
   let app: AppSession;
   let mp3Requests: string[];
 
   beforeEach(async () => {
-    app = await openApp({ browser, query: NO_ADS, skipSplash: true });
     mp3Requests = [];
-    app.page.on('request', (r) => {
-      if (/\.mp3(\?|$)/.test(r.url())) mp3Requests.push(new URL(r.url()).pathname);
+    app = await openSeventh(async (page) => {
+      page.on('request', (r) => {
+        if (/\.mp3(\?|$)/.test(r.url())) mp3Requests.push(new URL(r.url()).pathname);
+      });
     });
-    await watchAudio(app.page);
-    await (await card(app.page, 7)).click();
-    await app.page.getByText('HADITS KE').waitFor();
   });
   afterEach(async () => app.close());
 
@@ -127,9 +120,7 @@ describe('recitation playback in the reader', () => {
 
     await seekNearEnd(page, 0.5);
     // Past the end it has started again from the beginning and is still sounding.
-    await page.waitForFunction(() =>
-      (window as unknown as { __audio: HTMLMediaElement[] }).__audio.some((a) => !a.paused && a.currentTime > 0.3 && a.currentTime < 5),
-    );
+    await page.waitForFunction((probe) => probe.played().some((a) => !a.paused && a.currentTime > 0.3 && a.currentTime < 5), await probeIn(page));
     const [looped] = await audioElements(page);
     expect(looped.paused).toBe(false);
     expect(looped.ended).toBe(false);
@@ -174,21 +165,19 @@ describe('recitation playback in the reader', () => {
 describe('copy and share in the reader', () => {
   let app: AppSession;
   beforeEach(async () => {
-    app = await openApp({ browser, query: NO_ADS, skipSplash: true });
-    await watchAudio(app.page);
-    await app.page.evaluate(() => {
-      const w = window as unknown as { __shared: unknown[] };
-      w.__shared = [];
-      Object.defineProperty(navigator, 'share', {
-        configurable: true,
-        value: (payload: unknown) => {
-          w.__shared.push(payload);
-          return Promise.resolve();
-        },
-      });
-    });
-    await (await card(app.page, 7)).click();
-    await app.page.getByText('HADITS KE').waitFor();
+    app = await openSeventh((page) =>
+      page.evaluate(() => {
+        const w = window as unknown as { __shared: unknown[] };
+        w.__shared = [];
+        Object.defineProperty(navigator, 'share', {
+          configurable: true,
+          value: (payload: unknown) => {
+            w.__shared.push(payload);
+            return Promise.resolve();
+          },
+        });
+      }),
+    );
   });
   afterEach(async () => app.close());
 
@@ -239,26 +228,23 @@ describe('copy and share in the reader', () => {
 const FIRST_BYTES = 40 * 1024;
 
 /** The reader's element (the only one a reader page makes): its position in seconds. */
-const readerTime = (page: Page): Promise<number> =>
-  page.evaluate(() => (window as unknown as { __audio: HTMLMediaElement[] }).__audio[0].currentTime);
+const readerTime = async (page: Page): Promise<number> => (await probeIn(page)).evaluate((probe) => probe.played()[0].currentTime);
 
 describe('the recitation and the world outside the page', () => {
   let app: AppSession;
   beforeEach(async () => {
-    app = await openApp({ browser, query: NO_ADS, skipSplash: true });
-    await watchAudio(app.page);
     // The system's media controls call the handlers the page gave them; keep them at hand.
-    await app.page.evaluate(() => {
-      const w = window as unknown as { __actions: Record<string, unknown> };
-      w.__actions = {};
-      const set = navigator.mediaSession.setActionHandler.bind(navigator.mediaSession);
-      navigator.mediaSession.setActionHandler = (action, handler) => {
-        w.__actions[action] = handler;
-        set(action, handler);
-      };
-    });
-    await (await card(app.page, 7)).click();
-    await app.page.getByText('HADITS KE').waitFor();
+    app = await openSeventh((page) =>
+      page.evaluate(() => {
+        const w = window as unknown as { __actions: Record<string, unknown> };
+        w.__actions = {};
+        const set = navigator.mediaSession.setActionHandler.bind(navigator.mediaSession);
+        navigator.mediaSession.setActionHandler = (action, handler) => {
+          w.__actions[action] = handler;
+          set(action, handler);
+        };
+      }),
+    );
   });
   afterEach(async () => app.close());
 
@@ -285,7 +271,7 @@ describe('the recitation and the world outside the page', () => {
 
     const before = await readerTime(page);
     // What the browser's own play control and a media key do: play() on the element.
-    await page.evaluate(() => (window as unknown as { __audio: HTMLMediaElement[] }).__audio[0].play().catch(() => undefined));
+    await (await probeIn(page)).evaluate((probe) => probe.played()[0].play().catch(() => undefined));
     await page.waitForTimeout(1500);
     await expectSilent(page);
     expect(await readerTime(page)).toBeLessThan(before + 0.5);
@@ -294,7 +280,7 @@ describe('the recitation and the world outside the page', () => {
     // The page's own control still plays it.
     await playButton(page, 'Putar').click();
     await playButton(page, 'Jeda').waitFor();
-    await page.waitForFunction((t) => (window as unknown as { __audio: HTMLMediaElement[] }).__audio[0].currentTime > t + 0.5, before);
+    await page.waitForFunction((arg) => arg.probe.played()[0].currentTime > arg.before + 0.5, { probe: await probeIn(page), before });
     expect(app.errors).toEqual([]);
   });
 
@@ -344,12 +330,13 @@ describe('the recitation and the world outside the page', () => {
     });
     await playButton(page, 'Putar').click();
     await waitUntilSounding(page);
-    await page.evaluate(() => {
-      const w = window as unknown as { __audio: HTMLMediaElement[]; __waits: number[] };
+    await (await probeIn(page)).evaluate((probe) => {
+      const w = window as unknown as { __waits: number[] };
+      const el = probe.played()[0];
       w.__waits = [];
-      w.__audio[0].addEventListener('waiting', () => w.__waits.push(Date.now()));
+      el.addEventListener('waiting', () => w.__waits.push(Date.now()));
       // Closer to the end of the data, so the journey does not sit through the whole 40 KB.
-      w.__audio[0].currentTime = Math.max(w.__audio[0].currentTime, 5);
+      el.currentTime = Math.max(el.currentTime, 5);
     });
     const shownAt = await (
       await page.waitForFunction(

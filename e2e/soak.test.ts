@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { openApp, type AppSession } from './support/app';
-import { sounding, watchSound } from './support/sound';
+import { sounding, watchAudio } from './support/audioProbe';
 
 /** mulberry32: a small seeded generator, so a failing walk can be replayed step by step. */
 function prng(seed: number): () => number {
@@ -139,7 +139,7 @@ describe('soak: a long random walk through the app', () => {
       const { page } = app;
       // The headless browser has no share sheet of its own; this one takes the text at once.
       await page.evaluate("Object.defineProperty(navigator, 'share', { configurable: true, value: () => Promise.resolve() })");
-      await watchSound(page);
+      await watchAudio(page);
       const random = prng(SEED);
       const trail: string[] = [];
       const counts: Record<string, number> = {};

@@ -12,10 +12,14 @@ afterAll(async () => {
 
 const base = () => process.env.E2E_BASE_URL ?? 'http://127.0.0.1:8081/';
 
-/** The largest difference of any colour channel between two screenshots of the same size. */
-async function largestDifference(page: Page, a: Buffer, b: Buffer): Promise<number> {
+/**
+ * Decodes screenshots in the page (its canvas reads PNG) and answers there, so the pixels never
+ * cross over: with `at`, the colour of that pixel of the first as "r,g,b"; without, the largest
+ * difference of any colour channel between the first two (255 when their sizes differ).
+ */
+function inspect(page: Page, shots: readonly Buffer[], at: { x: number; y: number } | null): Promise<string | number> {
   return page.evaluate(
-    (pair) => {
+    (ask) => {
       const load = (src: string) =>
         new Promise<ImageData>((resolve, reject) => {
           const img = new Image();
@@ -31,37 +35,32 @@ async function largestDifference(page: Page, a: Buffer, b: Buffer): Promise<numb
           img.onerror = () => reject(new Error('not an image'));
           img.src = src;
         });
-      return Promise.all([load(pair.a), load(pair.b)]).then((both) => {
-        const p = both[0];
-        const q = both[1];
+      // No destructuring here: the journeys' compiler would turn it into a helper the page lacks.
+      return Promise.all(ask.sources.map(load)).then((images) => {
+        const p = images[0];
+        const q = images[1];
+        if (ask.at) {
+          const i = (ask.at.y * p.width + ask.at.x) * 4;
+          return Array.from(p.data.slice(i, i + 3)).join(',');
+        }
         if (p.width !== q.width || p.height !== q.height) return 255;
         let worst = 0;
         for (let i = 0; i < p.data.length; i += 1) worst = Math.max(worst, Math.abs(p.data[i] - q.data[i]));
         return worst;
       });
     },
-    { a: `data:image/png;base64,${a.toString('base64')}`, b: `data:image/png;base64,${b.toString('base64')}` },
+    { sources: shots.map((shot) => `data:image/png;base64,${shot.toString('base64')}`), at },
   );
+}
+
+/** The largest difference of any colour channel between two screenshots of the same size. */
+async function largestDifference(page: Page, a: Buffer, b: Buffer): Promise<number> {
+  return Number(await inspect(page, [a, b], null));
 }
 
 /** The colour of one CSS pixel of a screenshot, as "r,g,b". */
 async function pixel(page: Page, shot: Buffer, x: number, y: number): Promise<string> {
-  return page.evaluate(
-    (at) =>
-      new Promise<string>((resolve) => {
-        const img = new Image();
-        img.onload = () => {
-          const canvas = document.createElement('canvas');
-          canvas.width = img.width;
-          canvas.height = img.height;
-          const ctx = canvas.getContext('2d');
-          ctx?.drawImage(img, 0, 0);
-          resolve(Array.from(ctx?.getImageData(at.x, at.y, 1, 1).data.slice(0, 3) ?? []).join(','));
-        };
-        img.src = at.src;
-      }),
-    { src: `data:image/png;base64,${shot.toString('base64')}`, x, y },
-  );
+  return String(await inspect(page, [shot], { x, y }));
 }
 
 /** Within 3 of the colour on each channel: the gradient is dithered. */

@@ -1,10 +1,11 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Browser } from 'playwright-core';
 
+import { ARABIC_FAMILY } from '../src/app/arabicFace';
 import { card, launchBrowser, openApp, untilStill, type AppSession } from './support/app';
-import { watchAudio } from './support/sound';
+import { audioElements, watchAudio } from './support/audioProbe';
 import { openWebApp, ownServer, untilCached, type OwnServer } from './support/webapp';
 
 const dist = process.env.E2E_DIST ?? join(__dirname, '..', 'dist');
@@ -84,9 +85,6 @@ describe('the exported page: its manifest and security policy', () => {
   });
 });
 
-const audioState = (page: Page) =>
-  page.evaluate(() => (window as unknown as { __audio: HTMLMediaElement[] }).__audio.map((a) => ({ src: a.currentSrc, error: a.error?.code ?? null, paused: a.paused, time: a.currentTime })));
-
 describe('the installed web app without a network', () => {
   let server: OwnServer;
   let app: AppSession;
@@ -117,21 +115,21 @@ describe('the installed web app without a network', () => {
     await (await card(page, 30)).click();
     await page.getByRole('heading', { name: 'Hadits ke 30' }).waitFor();
     await page.evaluate(() => document.fonts.ready);
-    expect(await page.evaluate(() => document.fonts.check('25px NotoNaskhArabic_500Medium', 'عَنْ'))).toBe(true);
+    expect(await page.evaluate((family) => document.fonts.check(`25px ${family}`, 'عَنْ'), ARABIC_FAMILY)).toBe(true);
 
     await page.getByRole('button', { name: 'Putar', exact: true }).click();
     await page.getByRole('button', { name: 'Jeda', exact: true }).waitFor();
     await page.waitForTimeout(3000);
     expect(await page.getByRole('button', { name: 'Jeda', exact: true }).count()).toBe(1);
-    const [playing] = await audioState(page);
-    expect(playing).toMatchObject({ src: expect.stringMatching(/\/A30\.[0-9a-f]+\.mp3$/), error: null, paused: false });
-    expect(playing.time).toBeGreaterThan(1);
+    const [playing] = await audioElements(page);
+    expect(playing).toMatchObject({ currentSrc: expect.stringMatching(/\/A30\.[0-9a-f]+\.mp3$/), error: null, paused: false });
+    expect(playing.currentTime).toBeGreaterThan(1);
     // The cached recitation answers a byte range as the server would.
     const ranged = await page.evaluate((src) =>
       fetch(src, { headers: { Range: 'bytes=100-199' } }).then((r) =>
         r.arrayBuffer().then((body) => ({ status: r.status, range: r.headers.get('content-range')?.replace(/\d+$/, 'N'), bytes: body.byteLength })),
       ),
-    playing.src);
+    playing.currentSrc);
     expect(ranged).toEqual({ status: 206, range: 'bytes 100-199/N', bytes: 100 });
 
     await page.getByRole('button', { name: 'Hadits berikutnya' }).click();

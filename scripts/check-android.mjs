@@ -3,7 +3,7 @@
 // temporary copy (the checkout stays free of android/), checks its manifest, Gradle file and
 // resources, exports the Hermes bundle, and compares native package versions with the Expo SDK.
 // Usage: node scripts/check-android.mjs [--no-export] [--keep]
-// Settings come from the environment as in a real build (see envNameOf in app.config.ts).
+// Settings come from the environment as in a real build (see envNameOf in scripts/settings.js).
 import { spawnSync } from 'node:child_process';
 import { cpSync, existsSync, mkdtempSync, readFileSync, readdirSync, rmSync, statSync, symlinkSync } from 'node:fs';
 import { createRequire } from 'node:module';

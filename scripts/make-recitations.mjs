@@ -9,11 +9,12 @@ import { execFile } from 'node:child_process';
 import { mkdtempSync, readFileSync, readdirSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { pathToFileURL } from 'node:url';
 import { promisify } from 'node:util';
 
+import { pathFrom, startedDirectly } from './scriptPaths.mjs';
+
 const run = promisify(execFile);
-const root = new URL('..', import.meta.url).pathname;
+const root = pathFrom(import.meta.url, '..');
 const COUNT = 42;
 /** The 42 files together must stay below this, to keep the app small. */
 const BUDGET_BYTES = 8_000_000;
@@ -88,7 +89,7 @@ async function main() {
 }
 
 // Run as a command; imported (by a test) it only lends its helpers.
-if (process.argv[1] && import.meta.url === pathToFileURL(process.argv[1]).href) {
+if (startedDirectly(import.meta.url)) {
   main().catch((e) => {
     process.stderr.write(`${e.message}\n`);
     process.exit(1);

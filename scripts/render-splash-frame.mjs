@@ -11,8 +11,9 @@ import { join } from 'node:path';
 import { chromium } from 'playwright-core';
 
 import { findChromium } from './chromium.mjs';
+import { pathFrom } from './scriptPaths.mjs';
 
-const ROOT = join(new URL('..', import.meta.url).pathname);
+const ROOT = pathFrom(import.meta.url, '..');
 const animation = readFileSync(join(ROOT, 'assets', 'lottienewsize.json'), 'utf8');
 const found = await findChromium();
 const browser = await chromium.launch({ executablePath: found.path, headless: true, args: found.args });

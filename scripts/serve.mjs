@@ -2,15 +2,14 @@
 // Serves the web export (dist/) on localhost as a static host would: byte ranges for the
 // recitations, compressed text, cache headers, and 405 to anything but GET and HEAD.
 // Usage: node scripts/serve.mjs [port] [dir]
-import { realpathSync } from 'node:fs';
 import { open, readFile, stat } from 'node:fs/promises';
 import { createServer } from 'node:http';
 import { extname, join, normalize, relative, resolve, sep } from 'node:path';
 import { pipeline } from 'node:stream';
-import { fileURLToPath } from 'node:url';
 import { promisify } from 'node:util';
 import { brotliCompress, constants, gzip } from 'node:zlib';
 
+import { pathFrom, startedDirectly } from './scriptPaths.mjs';
 import { cacheControlFor, compressible, encodingFor, TYPES } from './web-app/headers.mjs';
 
 const brotli = promisify(brotliCompress);
@@ -172,18 +171,9 @@ export function serve(dir, port = 0) {
   });
 }
 
-/** Whether this file is the script Node was started with, however the path to it was spelt. */
-function startedDirectly() {
-  try {
-    return realpathSync(process.argv[1] ?? '') === realpathSync(fileURLToPath(import.meta.url));
-  } catch {
-    return false;
-  }
-}
-
-if (startedDirectly()) {
+if (startedDirectly(import.meta.url)) {
   const port = Number(process.argv[2] ?? 8081);
-  const dir = process.argv[3] ?? fileURLToPath(new URL('../dist', import.meta.url));
+  const dir = process.argv[3] ?? pathFrom(import.meta.url, '../dist');
   const { port: p } = await serve(dir, port);
   console.log(`Hadits Selvan Delmora: http://localhost:${p}/`);
 }

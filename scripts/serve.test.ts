@@ -320,8 +320,8 @@ describe('starting the script', () => {
     place = mkdtempSync(join(tmpdir(), 'serve start-'));
     const home = join(place, 'hadits app');
     mkdirSync(join(home, 'scripts', 'web-app'), { recursive: true });
-    copyFileSync(script, join(home, 'scripts', 'serve.mjs'));
-    copyFileSync(join(__dirname, 'web-app', 'headers.mjs'), join(home, 'scripts', 'web-app', 'headers.mjs'));
+    // The script and the modules it imports.
+    for (const file of ['serve.mjs', 'scriptPaths.mjs', join('web-app', 'headers.mjs')]) copyFileSync(join(__dirname, file), join(home, 'scripts', file));
     mkdirSync(join(home, 'dist'));
     writeFileSync(join(home, 'dist', 'index.html'), '<p>beside</p>');
     symlinkSync(join(home, 'scripts', 'serve.mjs'), join(place, 'serve-link.mjs'));

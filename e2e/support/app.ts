@@ -1,5 +1,7 @@
 import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core';
 
+import { PHONE } from '../../scripts/phone';
+
 export interface AppSession {
   readonly browser: Browser;
   readonly context: BrowserContext;
@@ -11,7 +13,7 @@ export interface AppSession {
   close(): Promise<void>;
 }
 
-export const PHONE = { width: 412, height: 915 } as const;
+export { PHONE };
 
 export async function launchBrowser(): Promise<Browser> {
   const found = JSON.parse(process.env.E2E_CHROME ?? '{}') as { path: string; args: string[] };

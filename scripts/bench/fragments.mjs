@@ -13,9 +13,6 @@ function fieldOf(root, n, field) {
   return JSON.parse(m[1]);
 }
 
-/** The `explanation` string of hadith `n`, as its source file holds it. */
-export const explanationOf = (root, n) => fieldOf(root, n, 'explanation');
-
 /** The `arabic` string of hadith `n`, as its source file holds it. */
 export const arabicOf = (root, n) => fieldOf(root, n, 'arabic');
 
@@ -28,7 +25,16 @@ export function titlesOf(root) {
 const json = (v) => JSON.stringify(v).replace(/</g, '\\u003c');
 const attr = (s) => String(s).replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;');
 
-export const ARABIC_FAMILY = 'NotoNaskhArabic_500Medium';
+/**
+ * The family the app registers its Arabic face under, read from the app's own module (which
+ * imports nothing and is TypeScript, so it is read as text).
+ */
+export function arabicFamilyOf(root) {
+  const file = join(root, 'src', 'app', 'arabicFace.ts');
+  const m = /export const ARABIC_FAMILY = '([^']+)'/.exec(readFileSync(file, 'utf8'));
+  if (!m) throw new Error(`No ARABIC_FAMILY found in ${file}`);
+  return m[1];
+}
 
 /**
  * The bare reader: a scrolling list of the titles; a tap on one writes the reader (header with
@@ -37,16 +43,16 @@ export const ARABIC_FAMILY = 'NotoNaskhArabic_500Medium';
  * loads the Arabic face before it shows the list, as the app does behind its splash.
  *
  * `records`: { [n]: { title, arabic, html, style } } with `html` and `style` the app's own
- * commentary markup and its container's inline style.
+ * commentary markup and its container's inline style; `family`: the Arabic face's family name.
  */
-export function barePage({ titles, records, fontUrl, booksUrl }) {
+export function barePage({ titles, records, family, fontUrl, booksUrl }) {
   const cards = titles
     .map((t, i) => `<div class="card" role="button" tabindex="0" aria-label="${attr(`${i + 1} ${t}`)}" data-n="${i + 1}"><b>${i + 1}</b><span>${attr(t)}</span></div>`)
     .join('');
   return `<!DOCTYPE html>
 <html lang="id"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">
 <style>
-  @font-face { font-family: "${ARABIC_FAMILY}"; src: url("${fontUrl}"); font-display: block; }
+  @font-face { font-family: "${family}"; src: url("${fontUrl}"); font-display: block; }
   html, body { margin: 0; height: 100%; }
   body { background: #0B9D54; font-family: -apple-system, BlinkMacSystemFont, "Segoe UI", Roboto, Helvetica, Arial, sans-serif; }
   .bar { height: 56px; display: flex; align-items: center; color: #fff; font-size: 20px; padding: 0 4px; }
@@ -63,7 +69,7 @@ export function barePage({ titles, records, fontUrl, booksUrl }) {
   .controls button { width: 56px; height: 56px; background: none; border: 0; color: #fff; font-size: 28px; }
   .title { font-size: 16px; white-space: nowrap; overflow: hidden; max-width: 200px; margin: 0 auto; }
   .arabic { margin: 0 5px; background: #D0E5D6; padding: 10px; }
-  .arabic div { text-align: right; color: #065A22; font: 500 25px/50px "${ARABIC_FAMILY}"; direction: rtl; padding: 15px 0 0; }
+  .arabic div { text-align: right; color: #065A22; font: 500 25px/50px "${family}"; direction: rtl; padding: 15px 0 0; }
   .explanation { margin: 0 5px 8px; background: #D0E5D6; padding: 10px; border-radius: 0 0 8px 8px; }
 </style></head>
 <body>
@@ -107,7 +113,7 @@ export function barePage({ titles, records, fontUrl, booksUrl }) {
     list.hidden = false;
   });
   // Behind the app's splash the face is loaded before the list shows; here the same.
-  document.fonts.load('500 25px "${ARABIC_FAMILY}"').finally(() => { list.innerHTML = cards; });
+  document.fonts.load('500 25px "${family}"').finally(() => { list.innerHTML = cards; });
 </script>
 </body></html>
 `;

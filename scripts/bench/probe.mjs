@@ -1,5 +1,10 @@
 // Runs in every page the benchmark opens, before the page's own scripts: it notes when a tap
 // began and when the splash's timer fired, and waits for the frame that shows a change.
+import { createRequire } from 'node:module';
+
+const require = createRequire(import.meta.url);
+const { audioProbe } = require('../audioProbe.js');
+
 export const PROBE = String.raw`(() => {
   const bench = { tapAt: null, splashTimerAt: 0, pending: null };
   window.__bench = bench;
@@ -10,26 +15,8 @@ export const PROBE = String.raw`(() => {
   addEventListener('touchstart', noteTap, { capture: true, passive: true });
   bench.armTap = () => { bench.tapAt = null; };
 
-  // Every media element asked to play, attached or not, so the bench can tell whether any still
-  // sounds. Held weakly: the memory figures must not count elements that only the bench keeps.
-  const seen = new WeakSet();
-  const media = new Set();
-  let made = 0;
-  const play = HTMLMediaElement.prototype.play;
-  HTMLMediaElement.prototype.play = function (...args) {
-    if (!seen.has(this)) { seen.add(this); media.add(new WeakRef(this)); made += 1; }
-    return play.apply(this, args);
-  };
-  bench.sounding = () => {
-    let n = 0;
-    for (const ref of media) {
-      const m = ref.deref();
-      if (!m) media.delete(ref);
-      else if (!m.paused && !m.ended) n += 1;
-    }
-    return n;
-  };
-  bench.players = () => made;
+  // The page's sound, as the journeys watch it; held weakly, for the memory figures.
+  ${audioProbe({ keep: false })}
 
   // The splash's one-shot 4500 ms timer: its start is where the list's first render begins.
   const nativeSetTimeout = window.setTimeout;

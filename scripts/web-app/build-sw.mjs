@@ -11,9 +11,10 @@ import terser from '@rollup/plugin-terser';
 import { rollup } from 'rollup';
 import { injectManifest } from 'workbox-build';
 
+import { pathFrom, startedDirectly } from '../scriptPaths.mjs';
 import { HASHED_URL } from './headers.mjs';
 
-const here = new URL('.', import.meta.url).pathname;
+const here = pathFrom(import.meta.url);
 const modules = join(here, '..', '..', 'node_modules');
 
 /** Larger than the longest recitation; Workbox's default of 2 MB would leave files out. */
@@ -54,7 +55,7 @@ export async function buildServiceWorker(dir) {
   }
 }
 
-if (import.meta.url === `file://${process.argv[1]}`) {
+if (startedDirectly(import.meta.url)) {
   const dir = process.argv[2] ?? 'dist';
   const { count, size, swBytes } = await buildServiceWorker(dir);
   console.log(`service worker: ${count} files, ${size} bytes precached; sw.js ${swBytes} bytes`);

@@ -1,47 +1,75 @@
 #!/usr/bin/env node
-// The installable web app: Expo's web export with the service worker turned on, then sw.js.
+// Expo's export of the app, made one way for everyone: the installable web app (npm run
+// export:web, the journeys) and the bench's exports. Run as a command: the installable web app,
+// that is the web export with the service worker turned on, then sw.js.
 // Usage: node scripts/web-app/export.mjs [dir]   (default dist)
-import { execFileSync } from 'node:child_process';
+import { spawn } from 'node:child_process';
 import { createHash } from 'node:crypto';
-import { mkdirSync, readFileSync } from 'node:fs';
+import { mkdirSync } from 'node:fs';
+import { createRequire } from 'node:module';
 import { join, resolve } from 'node:path';
 
+import { pathFrom, startedDirectly } from '../scriptPaths.mjs';
 import { buildServiceWorker } from './build-sw.mjs';
 
-const root = resolve(new URL('../..', import.meta.url).pathname);
+const require = createRequire(import.meta.url);
+const { bundleEnvOf } = require('../settings.js');
+
+const root = pathFrom(import.meta.url, '../..');
 
 /**
- * The bundler's cache keys its entries by the source files, not by the settings that the app
- * config hands to the bundle: an export with a changed setting (CONTACT_EMAIL=…) would come out
- * of a warm cache unchanged. Each set of settings gets a cache folder of its own.
+ * The bundler's cache keys its entries by the source files, not by the settings that reach the
+ * bundle (the config's `extra`, the inlined EXPO_PUBLIC_ variables): an export with a changed
+ * setting (CONTACT_EMAIL=…, EXPO_PUBLIC_BENCH_SCALE=100) would come out of a warm cache
+ * unchanged. Each tree, platform and set of settings gets a cache folder of its own under `base`.
  */
-function cacheFolderFor(env) {
-  const names = Object.keys(JSON.parse(readFileSync(join(root, 'src', 'app', 'defaults.json'), 'utf8'))).map((n) => n.replace(/([a-z0-9])([A-Z])/g, '$1_$2').toUpperCase());
-  const relevant = Object.entries(env)
-    .filter(([name]) => names.includes(name) || name.startsWith('EXPO_PUBLIC_'))
-    .sort(([a], [b]) => a.localeCompare(b));
-  const key = createHash('sha256').update(JSON.stringify(relevant)).digest('hex').slice(0, 16);
-  const folder = join(root, 'node_modules', '.cache', 'web-export', key);
+function cacheFolderFor(base, projectRoot, platform, env) {
+  const key = createHash('sha256')
+    .update(JSON.stringify([resolve(projectRoot), platform, bundleEnvOf(env)]))
+    .digest('hex')
+    .slice(0, 16);
+  const folder = join(base, key);
   mkdirSync(folder, { recursive: true });
   return folder;
 }
 
-/** Exports the web app into `dir` and adds its service worker. */
+/** Runs a command; with `quiet`, its output is kept and shown only if it fails. */
+function run(command, args, { cwd, env, quiet }) {
+  return new Promise((ok, fail) => {
+    const child = spawn(command, args, { cwd, env, stdio: quiet ? ['ignore', 'pipe', 'pipe'] : 'inherit' });
+    let output = '';
+    child.stdout?.on('data', (d) => (output += d));
+    child.stderr?.on('data', (d) => (output += d));
+    child.on('error', fail);
+    child.on('close', (code) => (code === 0 ? ok() : fail(new Error(`${command} ${args.join(' ')} failed (${code})${output ? `:\n${output}` : ''}`))));
+  });
+}
+
+/**
+ * Exports the app with Expo into `dir`. `env` comes on top of this process's environment;
+ * `projectRoot` is the tree to export (the bench exports an older commit too); `cacheBase` holds
+ * the bundler's caches (the bench keeps its own, so two benches at once share nothing).
+ */
+export async function exportApp(dir, { platform = 'web', env = {}, projectRoot = root, cacheBase = join(root, 'node_modules', '.cache', 'web-export'), quiet = false } = {}) {
+  const full = { ...process.env, EXPO_OFFLINE: '1', ...env };
+  await run('npx', ['expo', 'export', '--platform', platform, '--output-dir', resolve(dir)], {
+    cwd: projectRoot,
+    // Metro keeps its cache in the temporary folder.
+    env: { ...full, TMPDIR: cacheFolderFor(cacheBase, projectRoot, platform, full) },
+    quiet,
+  });
+}
+
+/** Exports the installable web app into `dir` and adds its service worker. */
 export async function exportWebApp(dir, env = {}) {
   const out = resolve(dir);
   // EXPO_PUBLIC_SERVICE_WORKER is read by the bundle at build time: only this export registers
   // the service worker, so the development server never serves stale code.
-  const full = { ...process.env, EXPO_OFFLINE: '1', ...env, EXPO_PUBLIC_SERVICE_WORKER: '1' };
-  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', out], {
-    cwd: root,
-    stdio: 'inherit',
-    // Metro keeps its cache in the temporary folder.
-    env: { ...full, TMPDIR: cacheFolderFor(full) },
-  });
+  await exportApp(out, { env: { ...env, EXPO_PUBLIC_SERVICE_WORKER: '1' } });
   return buildServiceWorker(out);
 }
 
-if (import.meta.url === `file://${process.argv[1]}`) {
+if (startedDirectly(import.meta.url)) {
   const { count, size } = await exportWebApp(process.argv[2] ?? 'dist');
   console.log(`web app: ${count} files, ${size} bytes, precached by sw.js`);
 }

@@ -8,12 +8,14 @@ import { join } from 'node:path';
 
 import { chromium } from 'playwright-core';
 
+import { createRequire } from 'node:module';
+
 import { findChromium } from '../chromium.mjs';
 import { serve } from '../serve.mjs';
 
 const dir = process.argv[2] ?? 'dist';
 const runs = Number(process.argv[3] ?? 7);
-const PHONE = { width: 412, height: 915 };
+const { PHONE } = createRequire(import.meta.url)('../phone.js');
 
 const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 const files = (d) => readdirSync(d, { withFileTypes: true }).flatMap((e) => (e.isDirectory() ? files(join(d, e.name)) : [join(d, e.name)]));

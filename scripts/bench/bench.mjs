@@ -1,32 +1,36 @@
 #!/usr/bin/env node
 // The app's benchmark: builds the web export (and one with a collection 100 times as large), drives
-// it in headless Chromium as a mid-range phone (412 × 915, touch, CPU slowed 4×) side by side with
+// it in headless Chromium as a mid-range phone (scripts/phone.js, touch, CPU slowed 4×) side by side with
 // bare static pages that show the same content, and prints the ratios and a table. It checks that
 // every figure was measured (sanity), never a figure against a target.
 //
-// Usage: node scripts/bench.mjs [--quick] [--runs N] [--reuse] [--out DIR] [--no-android]
+// Usage: node scripts/bench/bench.mjs [--quick] [--runs N] [--reuse] [--out DIR] [--no-android]
 //                                [--compare DIR | --compare-ref GIT-REF]
 // --compare runs an older web export (a folder made by `expo export --platform web`, or the
 // export of a commit, built into a temporary folder) in the same pairs as the new one.
 import { execFile } from 'node:child_process';
 import { existsSync, mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync, symlinkSync, writeFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
 import { cpus as cpuList, loadavg, tmpdir } from 'node:os';
-import { join, relative } from 'node:path';
+import { dirname, join, relative } from 'node:path';
 import { promisify } from 'node:util';
 import { gzipSync } from 'node:zlib';
 
 import { chromium } from 'playwright-core';
 
-import { findChromium } from './chromium.mjs';
-import { arabicOf, barePage, bareSplash, titlesOf } from './bench/fragments.mjs';
-import { PROBE } from './bench/probe.mjs';
-import { levelTable, ratioTable, summary, table } from './bench/stats.mjs';
-import { longestTaskAfter, startTrace } from './bench/trace.mjs';
-import { serve } from './serve.mjs';
+import { findChromium } from '../chromium.mjs';
+import { pathFrom } from '../scriptPaths.mjs';
+import { serve } from '../serve.mjs';
+import { exportApp } from '../web-app/export.mjs';
+import { arabicFamilyOf, arabicOf, barePage, bareSplash, titlesOf } from './fragments.mjs';
+import { PROBE } from './probe.mjs';
+import { levelTable, ratioTable, summary, table } from './stats.mjs';
+import { longestTaskAfter, startTrace } from './trace.mjs';
 
-const ROOT = join(new URL('..', import.meta.url).pathname);
+const ROOT = pathFrom(import.meta.url, '../..');
 const cpus = cpuList().length;
 const run = promisify(execFile);
+const { PHONE: SCREEN } = createRequire(import.meta.url)('../phone.js');
 
 function options(argv) {
   const o = { quick: false, runs: 11, reuse: false, out: null, android: true, compare: null, compareRef: null };
@@ -52,19 +56,11 @@ function options(argv) {
 
 const log = (...a) => console.error('[bench]', ...a);
 
-/**
- * Each export gets a bundler cache of its own: the cache does not tell builds apart by
- * EXPO_PUBLIC_ settings, so a shared one hands the ×100 export the plain collection (or back).
- */
-async function exportFor(platform, dir, env, reuse, cwd = ROOT) {
+/** An export for the bench (no service worker), unless `reuse` finds one there already. */
+async function exportFor(platform, dir, env, reuse, projectRoot = ROOT) {
   if (reuse && existsSync(join(dir, 'metadata.json'))) return;
-  const cache = `${dir}-cache`;
-  mkdirSync(cache, { recursive: true });
-  await run('npx', ['expo', 'export', '--platform', platform, '--output-dir', dir], {
-    cwd,
-    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', TMPDIR: cache, ...env },
-    maxBuffer: 64 * 1024 * 1024,
-  });
+  // The bundler's caches beside the exports, in the run's own folder.
+  await exportApp(dir, { platform, env: { CI: '1', ...env }, projectRoot, cacheBase: join(dirname(dir), 'bundler-cache'), quiet: true });
 }
 
 /**
@@ -102,7 +98,7 @@ function jsBytes(dist) {
   return { raw, gzip };
 }
 
-const PHONE = { viewport: { width: 412, height: 915 }, deviceScaleFactor: 2.625, isMobile: true, hasTouch: true };
+const PHONE = { viewport: SCREEN, deviceScaleFactor: 2.625, isMobile: true, hasTouch: true };
 const WAIT_MS = 20000;
 
 /** A fresh context and page: no cache, the probe armed, the CPU slowed 4×. */
@@ -285,8 +281,8 @@ async function memoryRun(browser, base, cycles) {
     await back(page);
     if (i === 10 || i === cycles) read[i] = await heap();
   }
-  read.sounding = await page.evaluate(() => window.__bench.sounding());
-  read.players = await page.evaluate(() => window.__bench.players());
+  read.sounding = await page.evaluate(() => window.__audioProbe.sounding().length);
+  read.players = await page.evaluate(() => window.__audioProbe.made());
   read.errors = errors;
   await context.close();
   return read;
@@ -330,7 +326,7 @@ function writeBarePages(dir, got) {
   const records = Object.fromEntries(Object.entries(got.records).map(([n, r]) => [n, { ...r, title: r.title || titles[n - 1], arabic: arabicOf(ROOT, Number(n)) }]));
   const fontUrl = exportUrl(dir, /NotoNaskhArabic_500Medium[^/]*\.ttf$/);
   const booksUrl = exportUrl(dir, /\/books\.[^/@]*png$/);
-  writeFileSync(join(dir, 'bench-bare.html'), barePage({ titles, records, fontUrl, booksUrl }));
+  writeFileSync(join(dir, 'bench-bare.html'), barePage({ titles, records, family: arabicFamilyOf(ROOT), fontUrl, booksUrl }));
   writeFileSync(join(dir, 'bench-splash.html'), bareSplash({ box: got.box, imageUrl: booksUrl }));
 }
 
@@ -440,7 +436,7 @@ async function main() {
     ['splash first paint: ratio to bare', cold.app, cold.bare],
     ['splash first paint, adDelay=0: ratio to bare', cold.app0, cold.bare],
   ];
-  console.log(`\nHadits Selvan Delmora: benchmark (${o.runs} interleaved pair${o.runs > 1 ? 's' : ''}; Chromium ${version}, 412×915 touch, CPU 4× slower)\n`);
+  console.log(`\nHadits Selvan Delmora: benchmark (${o.runs} interleaved pair${o.runs > 1 ? 's' : ''}; Chromium ${version}, ${SCREEN.width}×${SCREEN.height} touch, CPU 4× slower)\n`);
   console.log('Each ratio is the median of the per-pair ratios app / bare page; times run from the tap\'s first input event');
   console.log('(or from navigation start) to the painted frame.\n');
   console.log(ratioTable(ratios));
