@@ -12,9 +12,9 @@ import { HtmlView } from './components/html/HtmlView';
 import { useSystemBarInsets } from './components/insets';
 import { IconButton } from './components/IconButton';
 import { Marquee } from './components/Marquee';
-import { PlayPauseIcon } from './components/PlayPauseIcon';
 import { Snackbar } from './components/Snackbar';
 import { ArabicBlock } from './components/reader/ArabicBlock';
+import { ReaderControls, RepeatControl } from './components/reader/ReaderControls';
 import { ReaderHeading } from './components/reader/ReaderHeading';
 import type { JuduList } from './data/datahadits';
 import { COPIED_FOR_SHARING } from './logic/copytext';
@@ -79,30 +79,16 @@ export function IsiHadits({ list, index, createController = createIconController
         <ScrollView testID="reader-scroll" contentContainerStyle={{ paddingBottom: insets.bottom }}>
           <Gradient begin={[1, -1]} end={[-1, 1]} colors={[colors.headerFrom, colors.headerMid, colors.headerFrom]} style={styles.header}>
             <ReaderHeading number={record.number} ref={heading} />
-            <View style={styles.controls}>
-              <IconButton label="Hadits sebelumnya" icon="skip-previous" size={40} onPress={() => state.previous()} />
-              <IconButton label={state.isPlaying ? 'Jeda' : 'Putar'} size={50} onPress={() => state.playPause()} testID="play-pause">
-                <PlayPauseIcon progress={state.controller.value} size={50} color={colors.white} />
-              </IconButton>
-              <IconButton label="Hadits berikutnya" icon="skip-next" size={40} onPress={() => state.next()} />
-            </View>
+            <ReaderControls actions={state} playing={state.isPlaying} progress={state.controller.value} />
             <View style={styles.titleRow}>
               <Marquee key={record.number} text={record.title} width={200} velocity={80} style={styles.marquee} />
               <View style={styles.titleGap} />
-              <IconButton
-                label="Ulangi"
-                role="switch"
-                state={{ checked: state.isRepeat }}
-                icon="repeat-on"
-                color={state.isRepeat ? colors.repeatOn : colors.white}
-                onPress={() => state.repeat()}
-                testID="repeat"
-              />
+              <RepeatControl actions={state} repeating={state.isRepeat} />
             </View>
             <View style={styles.headerEnd} />
           </Gradient>
           <ArabicBlock text={record.arabic} />
-          <AdBanner adUnitId={readerBannerUnit} />
+          <ReaderBanner adUnitId={readerBannerUnit} />
           <View style={styles.explanationBlock}>
             <HtmlView html={record.explanation} color={colors.text} testID="explanation" />
           </View>
@@ -125,6 +111,9 @@ export function IsiHadits({ list, index, createController = createIconController
     </View>
   );
 }
+
+/** The banner slot stays as it is from one hadith to the next. */
+const ReaderBanner = memo(AdBanner);
 
 interface ReaderBarProps {
   readonly navigator: Navigator;
@@ -197,7 +186,6 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
     alignItems: 'center',
   },
-  controls: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   // Stretched, so that on a narrow screen the marquee's box gives way and the repeat control stays in sight.
   titleRow: { alignSelf: 'stretch', flexDirection: 'row', alignItems: 'center', justifyContent: 'center', paddingHorizontal: 4 },
   marquee: { color: colors.white, fontSize: 16 },
