@@ -15,12 +15,11 @@ const noop = () => undefined;
 
 /**
  * The reader's building blocks (and a title card in a list) drawn once, out of sight, while the
- * splash leaves the app idle:
- * the first reader to open then finds their code compiled, their styles in the style sheet, the
- * header's picture decoded and the longest commentary's HTML written (with the reader's own
- * heading and Arabic block, so the two cannot drift apart), and costs what a later
- * open does. It is no reader: no player, banner or timer belongs to it, and it is gone after one
- * idle slice.
+ * splash leaves the app idle: the first reader to open then finds their code compiled, their
+ * styles in the style sheet, the header's picture decoded and the longest commentary's HTML
+ * written, and costs what a later open does. The heading and the Arabic block are the reader's
+ * own components, so what is warmed is what the reader draws. It is no reader: no player, banner
+ * or timer belongs to it, and it is gone after one idle slice.
  */
 export function ReaderWarmup() {
   const [phase, setPhase] = useState<'waiting' | 'drawn' | 'done'>('waiting');
