@@ -1,11 +1,9 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
-import { Image, Modal, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { memo, useEffect, useRef, useState, useSyncExternalStore, type RefObject } from 'react';
+import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AdBanner } from './admbanner';
-import { arabicTextBox, useArabicFontFamily } from './app/fonts';
-import { useBackListener, useNavigator, usePageFocus, useRoute, type FocusReturn } from './app/navigation';
-import { currentTextPlatform } from './app/textScaling';
+import { useBackListener, useNavigator, usePageFocus, useRoute, type FocusReturn, type Navigator } from './app/navigation';
 import { appOpenUnit, appOpenUnit2, readerBannerUnit } from './app/settings';
 import { colors } from './app/theme';
 import { AppBar } from './components/AppBar';
@@ -14,9 +12,10 @@ import { HtmlView } from './components/html/HtmlView';
 import { useSystemBarInsets } from './components/insets';
 import { IconButton } from './components/IconButton';
 import { Marquee } from './components/Marquee';
-import { PlayPauseIcon } from './components/PlayPauseIcon';
 import { Snackbar } from './components/Snackbar';
-import { focusableFromCode, languageProps } from './components/webText';
+import { ArabicBlock } from './components/reader/ArabicBlock';
+import { ReaderControls, RepeatControl } from './components/reader/ReaderControls';
+import { ReaderHeading } from './components/reader/ReaderHeading';
 import type { JuduList } from './data/datahadits';
 import { COPIED_FOR_SHARING } from './logic/copytext';
 import { createIconController, type IconController } from './logic/iconController';
@@ -34,13 +33,10 @@ export interface IsiHaditsProps {
 }
 
 const COPIED_MS = 4000;
-const ARABIC_SIZE = 25;
 
 /** The reader: one hadith at a time, with recitation, copy and share, previous and next. */
 export function IsiHadits({ list, index, createController = createIconController }: IsiHaditsProps) {
   const services = useServices();
-  const arabicFamily = useArabicFontFamily();
-  const { fontScale } = useWindowDimensions();
   const navigator = useNavigator();
   const [state] = useState(() => new IsiHaditsState(list, index, services, createController, { appOpenUnit, appOpenUnit2 }));
   useSyncExternalStore(state.subscribe, state.getVersion);
@@ -77,58 +73,22 @@ export function IsiHadits({ list, index, createController = createIconController
 
   return (
     <View style={styles.page}>
-      <AppBar
-        title="Selvan An-delmorayyah"
-        leading={{ kind: 'back', onPress: () => navigator.pop() }}
-        actions={<IconButton label="Opsi" icon="more-vert" onPress={() => setMenuOpen(true)} ref={options} />}
-      />
+      <ReaderBar navigator={navigator} openMenu={setMenuOpen} options={options} />
       <View style={[styles.body, { paddingLeft: insets.left, paddingRight: insets.right }]}>
         {/* The commentary's last lines scroll clear of the navigation bar. */}
         <ScrollView testID="reader-scroll" contentContainerStyle={{ paddingBottom: insets.bottom }}>
           <Gradient begin={[1, -1]} end={[-1, 1]} colors={[colors.headerFrom, colors.headerMid, colors.headerFrom]} style={styles.header}>
-            <View style={styles.headerRow}>
-              <Image source={require('../assets/books.png')} style={styles.books} aria-hidden accessibilityIgnoresInvertColors />
-              <View ref={heading} style={styles.numberRow} accessible accessibilityLabel={`Hadits ke ${record.number}`} role="heading" {...focusableFromCode}>
-                <Text style={styles.headerText}>HADITS KE</Text>
-                <View style={styles.numberGap} />
-                <Text style={styles.headerText} testID="hadits-number">
-                  {record.number}
-                </Text>
-              </View>
-            </View>
-            <View style={styles.controls}>
-              <IconButton label="Hadits sebelumnya" icon="skip-previous" size={40} onPress={() => state.previous()} />
-              <IconButton label={state.isPlaying ? 'Jeda' : 'Putar'} size={50} onPress={() => state.playPause()} testID="play-pause">
-                <PlayPauseIcon progress={state.controller.value} size={50} color={colors.white} />
-              </IconButton>
-              <IconButton label="Hadits berikutnya" icon="skip-next" size={40} onPress={() => state.next()} />
-            </View>
+            <ReaderHeading number={record.number} ref={heading} />
+            <ReaderControls actions={state} playing={state.isPlaying} progress={state.controller.value} />
             <View style={styles.titleRow}>
               <Marquee key={record.number} text={record.title} width={200} velocity={80} style={styles.marquee} />
               <View style={styles.titleGap} />
-              <IconButton
-                label="Ulangi"
-                role="switch"
-                state={{ checked: state.isRepeat }}
-                icon="repeat-on"
-                color={state.isRepeat ? colors.repeatOn : colors.white}
-                onPress={() => state.repeat()}
-                testID="repeat"
-              />
+              <RepeatControl actions={state} repeating={state.isRepeat} />
             </View>
             <View style={styles.headerEnd} />
           </Gradient>
-          <View style={styles.arabicBlock}>
-            <Text
-              style={[styles.arabic, arabicTextBox(ARABIC_SIZE, fontScale, currentTextPlatform(fontScale)), { fontFamily: arabicFamily }]}
-              accessibilityLanguage="ar"
-              {...languageProps('ar', 'rtl')}
-              testID="arabic"
-            >
-              {record.arabic}
-            </Text>
-          </View>
-          <AdBanner adUnitId={readerBannerUnit} />
+          <ArabicBlock text={record.arabic} />
+          <ReaderBanner adUnitId={readerBannerUnit} />
           <View style={styles.explanationBlock}>
             <HtmlView html={record.explanation} color={colors.text} testID="explanation" />
           </View>
@@ -151,6 +111,26 @@ export function IsiHadits({ list, index, createController = createIconController
     </View>
   );
 }
+
+/** The banner slot stays as it is from one hadith to the next. */
+const ReaderBanner = memo(AdBanner);
+
+interface ReaderBarProps {
+  readonly navigator: Navigator;
+  readonly openMenu: (open: boolean) => void;
+  readonly options: RefObject<View | null>;
+}
+
+/** The app bar does not change with the hadith: memoised, a step does not draw it again. */
+const ReaderBar = memo(function ReaderBar({ navigator, openMenu, options }: ReaderBarProps) {
+  return (
+    <AppBar
+      title="Selvan An-delmorayyah"
+      leading={{ kind: 'back', onPress: () => navigator.pop() }}
+      actions={<IconButton label="Opsi" icon="more-vert" onPress={() => openMenu(true)} ref={options} />}
+    />
+  );
+});
 
 interface ReaderMenuProps {
   readonly visible: boolean;
@@ -206,19 +186,11 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
     alignItems: 'center',
   },
-  headerRow: { alignItems: 'center' },
-  books: { width: 100, height: 100 },
-  numberRow: { flexDirection: 'row', alignItems: 'center' },
-  headerText: { color: colors.white, fontSize: 20, fontWeight: '700' },
-  numberGap: { width: 15 },
-  controls: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   // Stretched, so that on a narrow screen the marquee's box gives way and the repeat control stays in sight.
   titleRow: { alignSelf: 'stretch', flexDirection: 'row', alignItems: 'center', justifyContent: 'center', paddingHorizontal: 4 },
   marquee: { color: colors.white, fontSize: 16 },
   titleGap: { width: 10 },
   headerEnd: { height: 8 },
-  arabicBlock: { marginHorizontal: 5, backgroundColor: colors.panel, padding: 10 },
-  arabic: { textAlign: 'right', color: colors.text, fontSize: ARABIC_SIZE, fontWeight: '500', writingDirection: 'rtl' },
   explanationBlock: {
     marginHorizontal: 5,
     marginBottom: 8,

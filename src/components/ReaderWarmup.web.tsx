@@ -1,25 +1,25 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { FlatList, Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { FlatList, ScrollView, StyleSheet, View } from 'react-native';
 
-import { useArabicFontFamily } from '../app/fonts';
 import { colors } from '../app/theme';
 import { data } from '../data/datahadits';
 import { Gradient } from './Gradient';
 import { HtmlView } from './html/HtmlView';
 import { whenIdle } from './html/idle';
 import { IconButton } from './IconButton';
+import { ArabicBlock } from './reader/ArabicBlock';
+import { ReaderHeading } from './reader/ReaderHeading';
 import { TitleCard } from './TitleCard';
-import { languageProps } from './webText';
 
 const noop = () => undefined;
 
 /**
  * The reader's building blocks (and a title card in a list) drawn once, out of sight, while the
- * splash leaves the app idle:
- * the first reader to open then finds their code compiled, their styles in the style sheet, the
- * header's picture decoded and the longest commentary's HTML written, and costs what a later
- * open does. It is no reader: no player, banner or timer belongs to it, and it is gone after one
- * idle slice.
+ * splash leaves the app idle: the first reader to open then finds their code compiled, their
+ * styles in the style sheet, the header's picture decoded and the longest commentary's HTML
+ * written, and costs what a later open does. The heading and the Arabic block are the reader's
+ * own components, so what is warmed is what the reader draws. It is no reader: no player, banner
+ * or timer belongs to it, and it is gone after one idle slice.
  */
 export function ReaderWarmup() {
   const [phase, setPhase] = useState<'waiting' | 'drawn' | 'done'>('waiting');
@@ -32,7 +32,6 @@ export function ReaderWarmup() {
 }
 
 function WarmReader() {
-  const arabicFamily = useArabicFontFamily();
   const away = useRef<View>(null);
   // Out of the keyboard's and the screen reader's way as well.
   useLayoutEffect(() => {
@@ -44,15 +43,12 @@ function WarmReader() {
     <View ref={away} style={styles.away} aria-hidden pointerEvents="none">
       <ScrollView>
         <Gradient begin={[1, -1]} end={[-1, 1]} colors={[colors.headerFrom, colors.headerMid, colors.headerFrom]}>
-          <Image source={require('../../assets/books.png')} style={styles.books} aria-hidden />
-          <Text style={styles.header}>{longest.number}</Text>
+          <ReaderHeading number={longest.number} />
           <IconButton label="" icon="skip-previous" size={40} onPress={noop} />
           <IconButton label="" icon="skip-next" size={40} onPress={noop} />
           <IconButton label="" icon="repeat-on" onPress={noop} />
         </Gradient>
-        <Text style={[styles.arabic, { fontFamily: arabicFamily }]} {...languageProps('ar', 'rtl')}>
-          {longest.arabic}
-        </Text>
+        <ArabicBlock text={longest.arabic} />
         <HtmlView html={longest.explanation} color={colors.text} />
       </ScrollView>
       {/* The title list's code and styles too: the list mounts as the splash ends, in one task. */}
@@ -64,7 +60,4 @@ function WarmReader() {
 const styles = StyleSheet.create({
   // Laid out at the phone's width, but off the screen and not painted.
   away: { position: 'absolute', left: -10000, top: 0, width: 412, height: 915, opacity: 0 },
-  books: { width: 100, height: 100 },
-  header: { color: colors.white, fontSize: 20, fontWeight: '700' },
-  arabic: { textAlign: 'right', color: colors.text, fontSize: 25, fontWeight: '500', writingDirection: 'rtl' },
 });

@@ -1,0 +1,29 @@
+import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+
+import { arabicTextBox, useArabicFontFamily } from '../../app/fonts';
+import { currentTextPlatform } from '../../app/textScaling';
+import { languageProps } from '../webText';
+import { READER_LOOK } from './readerLook';
+
+/** The reader's Arabic block: the hadith's Arabic on the panel, right to left in the bundled face. */
+export function ArabicBlock({ text }: { readonly text: string }) {
+  const arabicFamily = useArabicFontFamily();
+  const { fontScale } = useWindowDimensions();
+  return (
+    <View style={styles.arabicBlock}>
+      <Text
+        style={[styles.arabic, arabicTextBox(READER_LOOK.arabicSize, fontScale, currentTextPlatform(fontScale)), { fontFamily: arabicFamily }]}
+        accessibilityLanguage="ar"
+        {...languageProps('ar', 'rtl')}
+        testID="arabic"
+      >
+        {text}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  arabicBlock: READER_LOOK.arabicBlock,
+  arabic: { ...READER_LOOK.arabic, textAlign: 'right', fontSize: READER_LOOK.arabicSize, writingDirection: 'rtl' },
+});

@@ -1,0 +1,11 @@
+import { colors } from '../../app/theme';
+
+/** The reader's header texts and Arabic block, as the phone's views and the web's elements both draw them. */
+export const READER_LOOK = {
+  books: 100,
+  headerText: { color: colors.white, fontSize: 20, fontWeight: '700' },
+  numberGap: 15,
+  arabicSize: 25,
+  arabicBlock: { marginHorizontal: 5, backgroundColor: colors.panel, padding: 10 },
+  arabic: { color: colors.text, fontWeight: '500' },
+} as const;
