@@ -9,7 +9,7 @@ import { colors } from './app/theme';
 import { AppBar } from './components/AppBar';
 import { Gradient } from './components/Gradient';
 import { HtmlView } from './components/html/HtmlView';
-import { useSystemBarInsets } from './components/insets';
+import { useInsetPadding, useSystemBarInsets } from './components/insets';
 import { IconButton } from './components/IconButton';
 import { Marquee } from './components/Marquee';
 import { Snackbar } from './components/Snackbar';
@@ -65,7 +65,8 @@ export function IsiHadits({ list, index, createController = createIconController
     return true;
   }, menuOpen);
   const record = state.current;
-  const insets = useSystemBarInsets();
+  const sidePadding = useInsetPadding(['left', 'right']);
+  const bottomPadding = useInsetPadding(['bottom']);
   // The page opens with the focus on "Hadits ke N"; the options menu gives it back to "Opsi".
   const heading = useRef<View>(null);
   usePageFocus(heading);
@@ -74,9 +75,9 @@ export function IsiHadits({ list, index, createController = createIconController
   return (
     <View style={styles.page}>
       <ReaderBar navigator={navigator} openMenu={setMenuOpen} options={options} />
-      <View style={[styles.body, { paddingLeft: insets.left, paddingRight: insets.right }]}>
+      <View style={[styles.body, sidePadding]}>
         {/* The commentary's last lines scroll clear of the navigation bar. */}
-        <ScrollView testID="reader-scroll" contentContainerStyle={{ paddingBottom: insets.bottom }}>
+        <ScrollView testID="reader-scroll" contentContainerStyle={bottomPadding}>
           <Gradient begin={[1, -1]} end={[-1, 1]} colors={[colors.headerFrom, colors.headerMid, colors.headerFrom]} style={styles.header}>
             <ReaderHeading number={record.number} ref={heading} />
             <ReaderControls actions={state} playing={state.isPlaying} progress={state.controller.value} />

@@ -49,6 +49,3 @@ export function useArabicFontFamily(): string | undefined {
   const current = useSyncExternalStore(changes.subscribe, fontStatus, fontStatus);
   return current === 'loaded' ? ARABIC_FAMILY : undefined;
 }
-
-// The reader page takes the box from here with the font family.
-export { arabicTextBox } from './arabicBox';

@@ -1,7 +1,6 @@
 import { createElement, memo, useMemo, type CSSProperties } from 'react';
 
 import { useArabicFontFamily } from '../../app/fonts';
-import { whenIdle } from './idle';
 import type { HtmlViewProps } from './props';
 import { parseHtmlCached } from './parse';
 import { toHtml } from './toHtml';
@@ -26,24 +25,6 @@ const COLUMN: CSSProperties = {
   whiteSpace: 'pre-wrap',
   overflowWrap: 'break-word',
 };
-
-/**
- * react-native-web asks `Intl.Locale` for the direction of every text with a language (the
- * reader's Arabic block has one), and the first such question loads the browser's locale data:
- * about 16 ms on a slow phone, paid by the first reader to open. It is asked once while idle.
- */
-function warmLocaleData(): void {
-  if (typeof Intl === 'undefined' || typeof Intl.Locale !== 'function') return;
-  const warm = () => {
-    try {
-      new Intl.Locale('ar').maximize();
-    } catch {
-      // Without locale data the direction falls back to the language's name; nothing to do.
-    }
-  };
-  whenIdle(warm, { timeoutMs: 5000, fallbackDelayMs: 1000 });
-}
-warmLocaleData();
 
 /** Written strings, per fragment and look: reopening a hadith or going back writes no new one. */
 const written = new Map<string, string>();

@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
-import { arabicTextBox, useArabicFontFamily } from '../../app/fonts';
+import { arabicTextBox } from '../../app/arabicBox';
+import { useArabicFontFamily } from '../../app/fonts';
 import { currentTextPlatform } from '../../app/textScaling';
 import { languageProps } from '../webText';
 import { READER_LOOK } from './readerLook';

@@ -1,7 +1,8 @@
 import type { CSSProperties } from 'react';
 import { useWindowDimensions } from 'react-native';
 
-import { arabicTextBox, useArabicFontFamily } from '../../app/fonts';
+import { arabicTextBox } from '../../app/arabicBox';
+import { useArabicFontFamily } from '../../app/fonts';
 import { currentTextPlatform } from '../../app/textScaling';
 import { READER_LOOK } from './readerLook';
 import { SYSTEM_FONT, TEXT, VIEW } from './domLook.web';
