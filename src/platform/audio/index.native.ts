@@ -2,7 +2,7 @@ import { createAudioPlayer as createExpoPlayer, setAudioModeAsync, type AudioSta
 
 import { recitationModule } from './assets';
 import { PendingStart, START_TIMEOUT_MS } from './pendingStart';
-import { PlayerEvents } from './playerEvents';
+import { haltControls, PlayerEvents } from './playerEvents';
 import type { AudioPlayer, AudioPlayerFactory, PlayOutcome, ReleaseMode } from './types';
 
 /**
@@ -132,21 +132,13 @@ export const createAudioPlayer: AudioPlayerFactory = () => {
       expo.play();
       return start.promise;
     },
-    pause(): Promise<void> {
-      halt(false);
-      return Promise.resolve();
-    },
-    stop(): Promise<void> {
-      halt(true);
-      return Promise.resolve();
-    },
+    ...haltControls(halt),
+    ...events.subscriptions(),
     setReleaseMode(next: ReleaseMode): Promise<void> {
       mode = next;
       expo.loop = next === 'loop';
       return Promise.resolve();
     },
-    onComplete: events.onComplete,
-    onInterrupted: events.onInterrupted,
     release(): void {
       if (released) return;
       halt(false);

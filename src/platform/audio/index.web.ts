@@ -3,7 +3,7 @@ import { Asset } from 'expo-asset';
 import { recitationModule } from './assets';
 import { clearRecitation, showRecitation } from './mediaSession';
 import { PendingStart, START_TIMEOUT_MS } from './pendingStart';
-import { PlayerEvents } from './playerEvents';
+import { haltControls, PlayerEvents } from './playerEvents';
 import { STALL_TIMEOUT_MS, StallWatch } from './stallWatch';
 import type { AudioPlayer, AudioPlayerFactory, PlayOutcome, RecitationInfo, ReleaseMode } from './types';
 
@@ -132,21 +132,8 @@ export function createWebAudioPlayer(options: WebPlayerOptions = {}): AudioPlaye
       );
       return start.promise;
     },
-    pause(): Promise<void> {
-      halt(false);
-      return Promise.resolve();
-    },
-    stop(): Promise<void> {
-      halt(true);
-      return Promise.resolve();
-    },
-    setReleaseMode(next: ReleaseMode): Promise<void> {
-      mode = next;
-      if (element) element.loop = next === 'loop';
-      return Promise.resolve();
-    },
-    onComplete: events.onComplete,
-    onInterrupted: events.onInterrupted,
+    ...haltControls(halt),
+    ...events.subscriptions(),
     release(): void {
       if (released) return;
       halt(false);
@@ -154,6 +141,11 @@ export function createWebAudioPlayer(options: WebPlayerOptions = {}): AudioPlaye
       events.clear();
       unload();
       element = null;
+    },
+    setReleaseMode(next: ReleaseMode): Promise<void> {
+      mode = next;
+      if (element) element.loop = next === 'loop';
+      return Promise.resolve();
     },
   };
   return player;
