@@ -7,7 +7,7 @@ import type { Browser, Page } from 'playwright-core';
 
 import defaults from '../src/app/defaults.json';
 import { launchBrowser, untilStill, watchPage, type AppSession } from './support/app';
-import { cachedUrls, openWebApp, ownServer, untilCached, type OwnServer } from './support/webapp';
+import { cachedUrls, openWebApp, ownServer, untilCached, untilWaiting, type OwnServer } from './support/webapp';
 
 const root = join(__dirname, '..');
 const first = process.env.E2E_DIST ?? join(root, 'dist');
@@ -68,7 +68,7 @@ describe('a new export of the web app', () => {
     await server.setRoot(second);
     // The browser looks for a new worker at every start and now and then; here, at once.
     await app.page.evaluate(() => navigator.serviceWorker.getRegistration().then((r) => r?.update()));
-    await app.page.waitForFunction(() => navigator.serviceWorker.getRegistration().then((r) => r?.waiting?.state === 'installed'), undefined, { timeout: 60000 });
+    await untilWaiting(app.page);
     expect(await biographySource(app.page)).toEqual([defaults.biographySource]);
     // The new version waits while the app is open: it never takes over the page being read.
     const running = await app.page.evaluate(() =>

@@ -48,6 +48,21 @@ export async function untilCached(page: Page, timeoutMs = 60000): Promise<void> 
   await page.waitForFunction(() => navigator.serviceWorker.controller?.state === 'activated', undefined, { timeout: timeoutMs });
 }
 
+/**
+ * Waits until a new version of the worker has installed and waits. Polled from here: the
+ * registration is only reached through a promise, and `waitForFunction` takes a returned
+ * promise for a truthy answer at once.
+ */
+export async function untilWaiting(page: Page, timeoutMs = 60000): Promise<void> {
+  const end = Date.now() + timeoutMs;
+  for (;;) {
+    const state = await page.evaluate(() => navigator.serviceWorker.getRegistration().then((r) => r?.waiting?.state ?? null));
+    if (state === 'installed') return;
+    if (Date.now() > end) throw new Error(`no new version waiting after ${timeoutMs} ms (last state: ${state})`);
+    await page.waitForTimeout(200);
+  }
+}
+
 /** The URLs held by the precache, without Workbox's revision parameter. */
 export function cachedUrls(page: Page): Promise<string[]> {
   // Promise chains: this file is compiled for the journeys, and an async function would not survive.
