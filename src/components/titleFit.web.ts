@@ -30,33 +30,3 @@ export function useTitleFit(size: number): { fontSize: number; onLayout: (e: Lay
   };
   return { fontSize: fitted ?? size, onLayout };
 }
-
-/**
- * The drawn widths of texts in the font of a rendered text `el`, measured on a canvas: no layout
- * runs for it (a layout measure of the marquee's copies forced one on every new title). The
- * font is the element's computed one, so the widths are those the page draws, to a small
- * fraction of a pixel. Null where the page has no canvas.
- */
-export function drawnTextWidths(el: HTMLElement, texts: readonly string[]): readonly number[] | null {
-  const ctx = measurer();
-  if (!ctx) return null;
-  const style = getComputedStyle(el);
-  ctx.font = `${style.fontStyle} ${style.fontWeight} ${style.fontSize} ${style.fontFamily}`;
-  ctx.letterSpacing = style.letterSpacing === 'normal' ? '0px' : style.letterSpacing;
-  return texts.map((t) => ctx.measureText(t).width);
-}
-
-/**
- * Reports an element's width whenever it changes (and once at the start), until the returned
- * function is called. A resize observer reads the width the layout has just found, with no
- * measure of its own. Null where the page has no resize observer.
- */
-export function watchWidth(el: HTMLElement, onWidth: (width: number) => void): (() => void) | null {
-  if (typeof ResizeObserver === 'undefined') return null;
-  const observer = new ResizeObserver(([entry]) => {
-    const box = entry.borderBoxSize?.[0];
-    onWidth(box ? box.inlineSize : entry.contentRect.width);
-  });
-  observer.observe(el);
-  return () => observer.disconnect();
-}
