@@ -340,7 +340,11 @@ describe('the reader by keyboard', () => {
     await page.getByTestId('arabic').waitFor();
     await page.getByRole('button', { name: 'Opsi' }).focus();
     await page.keyboard.press('Enter');
+    // The menu puts the focus on its first entry a frame after it opens: only then to "Copy",
+    // or that first move would take the focus back to "Share".
+    await focusOn(page, 'Share');
     await page.getByRole('menuitem', { name: 'Copy' }).focus();
+    await focusOn(page, 'Copy');
     await page.keyboard.press('Enter');
     // Copy closes the menu (the focus is on "Opsi" again), then its app-open ad comes.
     await page.getByTestId('test-ad-overlay').waitFor();
