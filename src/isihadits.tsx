@@ -39,12 +39,19 @@ export function IsiHadits({ list, index, createController = createIconController
   const services = useServices();
   const navigator = useNavigator();
   const [state] = useState(() => new IsiHaditsState(list, index, services, createController, { appOpenUnit, appOpenUnit2 }));
-  useSyncExternalStore(state.subscribe, state.getVersion);
   useEffect(() => () => state.dispose(), [state]);
   // A recreated screen opens the reader again at the hadith it shows now, not the one it opened at.
   const route = useRoute();
-  const shownIndex = state.index;
-  useEffect(() => route.remember(<IsiHadits list={list} index={shownIndex} createController={createController} />), [route, list, shownIndex, createController]);
+  useEffect(() => {
+    let remembered = -1;
+    const remember = () => {
+      if (state.index === remembered) return;
+      remembered = state.index;
+      route.remember(<IsiHadits list={list} index={state.index} createController={createController} />);
+    };
+    remember();
+    return state.subscribe(remember);
+  }, [state, route, list, createController]);
 
   // Each completed copy shows a fresh confirmation, even while the previous one is still up.
   const [copies, setCopies] = useState(0);
@@ -64,7 +71,6 @@ export function IsiHadits({ list, index, createController = createIconController
     setMenuOpen(false);
     return true;
   }, menuOpen);
-  const record = state.current;
   const sidePadding = useInsetPadding(['left', 'right']);
   const bottomPadding = useInsetPadding(['bottom']);
   // The page opens with the focus on "Hadits ke N"; the options menu gives it back to "Opsi".
@@ -79,19 +85,19 @@ export function IsiHadits({ list, index, createController = createIconController
         {/* The commentary's last lines scroll clear of the navigation bar. */}
         <ScrollView testID="reader-scroll" contentContainerStyle={bottomPadding}>
           <Gradient begin={[1, -1]} end={[-1, 1]} colors={[colors.headerFrom, colors.headerMid, colors.headerFrom]} style={styles.header}>
-            <ReaderHeading number={record.number} ref={heading} />
-            <ReaderControls actions={state} playing={state.isPlaying} progress={state.controller.value} />
+            <ShownHeading state={state} headingRef={heading} />
+            <ShownControls state={state} />
             <View style={styles.titleRow}>
-              <Marquee key={record.number} text={record.title} width={200} velocity={80} style={styles.marquee} />
+              <ShownTitle state={state} />
               <View style={styles.titleGap} />
-              <RepeatControl actions={state} repeating={state.isRepeat} />
+              <ShownRepeat state={state} />
             </View>
             <View style={styles.headerEnd} />
           </Gradient>
-          <ArabicBlock text={record.arabic} />
+          <ShownArabic state={state} />
           <ReaderBanner adUnitId={readerBannerUnit} />
           <View style={styles.explanationBlock}>
-            <HtmlView html={record.explanation} color={colors.text} testID="explanation" />
+            <ShownExplanation state={state} />
           </View>
         </ScrollView>
       </View>
@@ -111,6 +117,47 @@ export function IsiHadits({ list, index, createController = createIconController
       {copied !== null ? <Snackbar key={copies} text={copied} durationMs={COPIED_MS} onDone={() => setCopied(null)} /> : null}
     </View>
   );
+}
+
+// The parts that change with the hadith or the playback each follow the reader's state on their
+// own: a step draws the new hadith's texts again, not the page, its scroll view and its panels.
+
+/** The value `pick` reads from the reader's state, kept up to date; a caller renders again only when it changes. */
+function useShown<T>(state: IsiHaditsState, pick: (state: IsiHaditsState) => T): T {
+  return useSyncExternalStore(state.subscribe, () => pick(state));
+}
+
+const shownRecord = (state: IsiHaditsState) => state.current;
+const shownPlaying = (state: IsiHaditsState) => state.isPlaying;
+const shownRepeat = (state: IsiHaditsState) => state.isRepeat;
+
+interface ShownProps {
+  readonly state: IsiHaditsState;
+}
+
+function ShownHeading({ state, headingRef }: ShownProps & { readonly headingRef: RefObject<View | null> }) {
+  return <ReaderHeading number={useShown(state, shownRecord).number} ref={headingRef} />;
+}
+
+function ShownControls({ state }: ShownProps) {
+  return <ReaderControls actions={state} playing={useShown(state, shownPlaying)} progress={state.controller.value} />;
+}
+
+function ShownTitle({ state }: ShownProps) {
+  const record = useShown(state, shownRecord);
+  return <Marquee key={record.number} text={record.title} width={200} velocity={80} style={styles.marquee} />;
+}
+
+function ShownRepeat({ state }: ShownProps) {
+  return <RepeatControl actions={state} repeating={useShown(state, shownRepeat)} />;
+}
+
+function ShownArabic({ state }: ShownProps) {
+  return <ArabicBlock text={useShown(state, shownRecord).arabic} />;
+}
+
+function ShownExplanation({ state }: ShownProps) {
+  return <HtmlView html={useShown(state, shownRecord).explanation} color={colors.text} testID="explanation" />;
 }
 
 /** The banner slot stays as it is from one hadith to the next. */

@@ -22,7 +22,7 @@ export interface AppBarProps {
 /** Every app bar of the app: green, centred white title, white icons. */
 export function AppBar({ title, titleSize = 20, leading, actions, titleRef, leadingRef }: AppBarProps) {
   const insets = useSystemBarInsets();
-  const fit = useTitleFit(titleSize);
+  const { fontSize, attach } = useTitleFit(titleSize, titleRef);
   // The green runs on under the status bar; the buttons and the title sit below it.
   const clear = { paddingTop: insets.top, minHeight: BAR_HEIGHT + insets.top, paddingLeft: 4 + insets.left, paddingRight: 4 + insets.right };
   return (
@@ -40,7 +40,7 @@ export function AppBar({ title, titleSize = 20, leading, actions, titleRef, lead
       </View>
       {/* A long title under a large text size wraps between words (the bar grows) rather than
           losing its end; a word too wide for the bar shrinks the title. */}
-      <Text ref={titleRef} style={[styles.title, { fontSize: fit.fontSize }]} onLayout={fit.onLayout} role="heading" {...focusableFromCode}>
+      <Text ref={attach} style={[styles.title, { fontSize }]} role="heading" {...focusableFromCode}>
         {title}
       </Text>
       <View style={[styles.side, styles.right]}>{actions}</View>

@@ -1,16 +1,8 @@
 import { useState } from 'react';
-import { Platform, StyleSheet, Text, View, type TextStyle } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { MarqueeTrack } from './MarqueeTrack';
-import { webRole } from './webText';
-
-export interface MarqueeProps {
-  readonly text: string;
-  readonly width: number;
-  /** Pixels per second. */
-  readonly velocity: number;
-  readonly style?: TextStyle;
-}
+import { marqueeRun, type MarqueeProps } from './marqueeRun';
 
 /**
  * One line of text in a fixed box. A text that fits stands still; a wider one runs as
@@ -19,7 +11,7 @@ export interface MarqueeProps {
  * On a screen narrower than the box (a large page zoom) the box shrinks to fit.
  *
  * A screen reader reads the text once: the moving, doubled copy and the measuring copies are
- * hidden from it.
+ * hidden from it. (The web has a variant of its own, Marquee.web.tsx.)
  */
 export function Marquee(props: MarqueeProps) {
   // A new text is a new run: measured afresh and started from its start.
@@ -31,18 +23,15 @@ function MarqueeRun({ text, width, velocity, style }: MarqueeProps) {
   const [doubled, setDoubled] = useState<number | null>(null);
   const [boxWidth, setBoxWidth] = useState(width);
 
-  const runs = single !== null && single > boxWidth;
-  const shift = single !== null && doubled !== null ? doubled - single : 0;
+  const run = marqueeRun(single, doubled, boxWidth);
 
   return (
     <View
       style={[styles.box, { width }]}
       onLayout={(e) => setBoxWidth(e.nativeEvent.layout.width)}
-      // Native screen readers read the box as one element with this label; the web reads the
-      // label of the marquee role, and the hidden copy below as its text.
+      // Screen readers read the box as one element with this label.
       accessible
       accessibilityLabel={text}
-      {...webRole('marquee')}
       testID="title-marquee"
     >
       {/* Measures the text's natural width, outside the box's constraint. */}
@@ -54,13 +43,8 @@ function MarqueeRun({ text, width, velocity, style }: MarqueeProps) {
           {`${text} ${text}`}
         </Text>
       </View>
-      {Platform.OS === 'web' ? (
-        <Text style={styles.readerOnly} testID="marquee-text">
-          {text}
-        </Text>
-      ) : null}
-      {runs && doubled !== null && shift > 0 ? (
-        <MarqueeTrack text={text} width={doubled} shift={shift} velocity={velocity} style={style} />
+      {run ? (
+        <MarqueeTrack text={text} width={run.width} shift={run.shift} velocity={velocity} style={style} />
       ) : (
         <Text style={[style, styles.still]} numberOfLines={1} aria-hidden importantForAccessibility="no-hide-descendants">
           {text}
@@ -74,6 +58,4 @@ const styles = StyleSheet.create({
   box: { overflow: 'hidden', flexDirection: 'row', justifyContent: 'flex-end', flexShrink: 1, minWidth: 0 },
   measure: { position: 'absolute', top: 0, left: 0, width: 10000, opacity: 0, flexDirection: 'row', alignItems: 'flex-start' },
   still: { textAlign: 'right', writingDirection: 'rtl' },
-  // Out of sight but in the accessibility tree (opacity 0 would not remove it from there either).
-  readerOnly: { position: 'absolute', width: 1, height: 1, overflow: 'hidden', opacity: 0 },
 });

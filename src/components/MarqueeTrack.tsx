@@ -1,7 +1,17 @@
 import { useEffect, useState } from 'react';
-import { Animated, Easing, Text } from 'react-native';
+import { Animated, Easing, StyleSheet, Text, type TextStyle } from 'react-native';
 
-import { trackStyles, type MarqueeTrackProps } from './marqueeTrackShared';
+export interface MarqueeTrackProps {
+  /** The text, once; the track shows it doubled. */
+  readonly text: string;
+  /** The doubled text's width. */
+  readonly width: number;
+  /** One text and its space: the distance of one run, after which the loop starts again. */
+  readonly shift: number;
+  /** Pixels per second. */
+  readonly velocity: number;
+  readonly style?: TextStyle;
+}
 
 /**
  * The moving, doubled title. On the phone the native driver runs the loop: the JS thread sets it
@@ -28,9 +38,13 @@ export function MarqueeTrack({ text, width, shift, velocity, style }: MarqueeTra
       testID="marquee-track"
       aria-hidden
       importantForAccessibility="no-hide-descendants"
-      style={[trackStyles.track, { width, transform: [{ translateX: offset }] }]}
+      style={[styles.track, { width, transform: [{ translateX: offset }] }]}
     >
       <Text style={style} numberOfLines={1}>{`${text} ${text}`}</Text>
     </Animated.View>
   );
 }
+
+const styles = StyleSheet.create({
+  track: { flexDirection: 'row', justifyContent: 'flex-end', flexShrink: 0, alignSelf: 'flex-start' },
+});

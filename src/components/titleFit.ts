@@ -1,9 +1,11 @@
-import type { LayoutChangeEvent } from 'react-native';
+import type { Ref } from 'react';
+import type { Text } from 'react-native';
 
 /**
- * The app bar title's size. On the phone the text wraps between words (a word wider than the
- * bar is the system's to break), so the size stays as given.
+ * The app bar title's size, and the ref to attach to the title (`forward` is the page's own ref
+ * to it). On the phone the text wraps between words (a word wider than the bar is the system's to
+ * break), so the size stays as given.
  */
-export function useTitleFit(size: number): { fontSize: number; onLayout?: (e: LayoutChangeEvent) => void } {
-  return { fontSize: size };
+export function useTitleFit(size: number, forward?: Ref<Text>): { fontSize: number; attach?: Ref<Text> } {
+  return { fontSize: size, attach: forward };
 }

@@ -1,5 +1,5 @@
-import { useState } from 'react';
-import type { LayoutChangeEvent } from 'react-native';
+import { useCallback, useLayoutEffect, useRef, useState, type Ref, type RefObject } from 'react';
+import type { Text } from 'react-native';
 
 import { fittedTitleSize, titleWords } from '../logic/titleFit';
 
@@ -9,24 +9,53 @@ function measurer(): CanvasRenderingContext2D | null {
   return canvas;
 }
 
+/** The size the title needs so that its widest word fits its box; `shown` is the size it has now. */
+function fittedFor(el: HTMLElement, size: number, shown: number): number | null {
+  const ctx = measurer();
+  if (!ctx) return null;
+  const style = getComputedStyle(el);
+  // The size drawn now, over the size asked for: the browser's text scale, if any.
+  const scale = parseFloat(style.fontSize) / shown;
+  ctx.font = `${style.fontStyle} ${style.fontWeight} ${size * scale}px ${style.fontFamily}`;
+  const widest = Math.max(0, ...titleWords(el.textContent ?? '').map((w) => ctx.measureText(w).width));
+  return fittedTitleSize(size, widest, el.clientWidth);
+}
+
+function setRef<T>(ref: Ref<T> | undefined, value: T | null): void {
+  if (typeof ref === 'function') ref(value);
+  else if (ref) (ref as RefObject<T | null>).current = value;
+}
+
 /**
  * The app bar title's size in the browser. Under a large page zoom a word of the title can be
  * wider than the room between the bar's buttons; the title then shrinks until its widest word
- * fits, rather than breaking inside the word. Measured whenever the title's box changes size.
+ * fits, rather than breaking inside the word. Measured whenever the title's box changes size,
+ * by a resize observer of its own: it is called in the frame that lays the title out, so a page
+ * that opens leaves no measuring task behind it.
  */
-export function useTitleFit(size: number): { fontSize: number; onLayout: (e: LayoutChangeEvent) => void } {
+export function useTitleFit(size: number, forward?: Ref<Text>): { fontSize: number; attach: Ref<Text> } {
   const [fitted, setFitted] = useState<number | null>(null);
-  const onLayout = (e: LayoutChangeEvent) => {
-    const el = (e.nativeEvent as unknown as { target?: HTMLElement }).target;
-    const ctx = measurer();
-    if (!el || !ctx) return;
-    const style = getComputedStyle(el);
-    // The size drawn now, over the size asked for: the browser's text scale, if any.
-    const scale = parseFloat(style.fontSize) / (fitted ?? size);
-    ctx.font = `${style.fontStyle} ${style.fontWeight} ${size * scale}px ${style.fontFamily}`;
-    const widest = Math.max(0, ...titleWords(el.textContent ?? '').map((w) => ctx.measureText(w).width));
-    const next = fittedTitleSize(size, widest, el.clientWidth);
-    if (next !== fitted) setFitted(next);
-  };
-  return { fontSize: fitted ?? size, onLayout };
+  // The size asked for now, for the observer: what the browser draws over it is its text scale.
+  const shown = useRef(size);
+  useLayoutEffect(() => {
+    shown.current = fitted ?? size;
+  }, [fitted, size]);
+  const attach = useCallback(
+    (text: Text | null) => {
+      setRef(forward, text);
+      const el = text as unknown as HTMLElement | null;
+      if (!el || typeof ResizeObserver !== 'function') return undefined;
+      const observer = new ResizeObserver(() => {
+        const next = fittedFor(el, size, shown.current);
+        if (next !== null) setFitted((now) => (next === (now ?? size) && now === null ? now : next));
+      });
+      observer.observe(el);
+      return () => {
+        observer.disconnect();
+        setRef(forward, null);
+      };
+    },
+    [forward, size],
+  );
+  return { fontSize: fitted ?? size, attach };
 }

@@ -9,14 +9,6 @@ export function languageProps(lang: string, dir?: 'rtl' | 'ltr' | 'auto'): objec
 }
 
 /**
- * A web-only ARIA role that React Native's role list lacks (e.g. "marquee"); the native
- * platforms take their role from the element's other accessibility props.
- */
-export function webRole(role: 'marquee'): object {
-  return Platform.OS === 'web' ? { role } : {};
-}
-
-/**
  * Lets a heading take the focus from the app (a page that opens puts it there) without becoming
  * a Tab stop: tabindex -1 on the web. TalkBack reaches any text without it.
  */

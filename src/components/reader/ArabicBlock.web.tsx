@@ -5,16 +5,17 @@ import { arabicTextBox } from '../../app/arabicBox';
 import { useArabicFontFamily } from '../../app/fonts';
 import { currentTextPlatform } from '../../app/textScaling';
 import { READER_LOOK } from './readerLook';
-import { SYSTEM_FONT, TEXT, VIEW } from './domLook.web';
+import { domClass, SYSTEM_FONT, TEXT, VIEW } from '../domLook.web';
 
-const BLOCK: CSSProperties = {
+const BLOCK = domClass('arabic-block', {
   ...VIEW,
   margin: `0 ${READER_LOOK.arabicBlock.marginHorizontal}px`,
   padding: READER_LOOK.arabicBlock.padding,
   backgroundColor: READER_LOOK.arabicBlock.backgroundColor,
-};
+});
+const ARABIC = domClass('arabic', { ...TEXT, ...READER_LOOK.arabic, fontSize: READER_LOOK.arabicSize, textAlign: 'right', direction: 'rtl' });
 
-/** The text's look per face and text scale: a new object only when one of them changes. */
+/** What depends on the face and the text scale: a new object only when one of them changes. */
 const looks = new Map<string, CSSProperties>();
 
 function arabicLook(family: string | undefined, fontScale: number): CSSProperties {
@@ -23,12 +24,7 @@ function arabicLook(family: string | undefined, fontScale: number): CSSPropertie
   if (!look) {
     const box = arabicTextBox(READER_LOOK.arabicSize, fontScale, currentTextPlatform(fontScale));
     look = {
-      ...TEXT,
-      ...READER_LOOK.arabic,
       fontFamily: family ?? SYSTEM_FONT,
-      fontSize: READER_LOOK.arabicSize,
-      textAlign: 'right',
-      direction: 'rtl',
       lineHeight: `${box.lineHeight}px`,
       padding: `${box.paddingTop}px ${box.paddingRight}px ${box.paddingBottom}px ${box.paddingLeft}px`,
       margin: `0 ${box.marginRight}px 0 ${box.marginLeft}px`,
@@ -46,8 +42,8 @@ export function ArabicBlock({ text }: { readonly text: string }) {
   const family = useArabicFontFamily();
   const { fontScale } = useWindowDimensions();
   return (
-    <div style={BLOCK}>
-      <div lang="ar" dir="rtl" style={arabicLook(family, fontScale)} data-testid="arabic">
+    <div className={BLOCK}>
+      <div lang="ar" dir="rtl" className={ARABIC} style={arabicLook(family, fontScale)} data-testid="arabic">
         {text}
       </div>
     </div>

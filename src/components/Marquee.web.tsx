@@ -1,0 +1,131 @@
+import { useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
+import { StyleSheet, type TextStyle } from 'react-native';
+
+import { domClass, TEXT, VIEW } from './domLook.web';
+import { marqueeRun, type MarqueeProps, type MarqueeRunSize } from './marqueeRun';
+
+// The web's marquee: the phone's look (Marquee.tsx) written as plain elements, measured by the
+// frame that first lays them out and run by the compositor. A new title costs little after its
+// first frame: no layout callbacks in timers, one small render of plain elements once the widths
+// are known, and no new rule in the page's style sheet (which would restyle the whole page).
+
+const KEYFRAMES = 'hadits-marquee-run';
+
+/** One keyframes rule for every title: the distance is the running element's own `--marquee-shift`. */
+function addKeyframes(): void {
+  if (typeof document === 'undefined') return;
+  const sheet = document.createElement('style');
+  sheet.textContent = `@keyframes ${KEYFRAMES}{from{transform:translateX(0px)}to{transform:translateX(var(--marquee-shift))}}`;
+  document.head.appendChild(sheet);
+}
+addKeyframes();
+
+const BOX = domClass('marquee', { ...VIEW, flexDirection: 'row', justifyContent: 'flex-end', overflow: 'hidden', flexShrink: 1, minWidth: 0 });
+/** Measures the text's natural width, outside the box's constraint. */
+const MEASURE = domClass('marquee-measure', {
+  ...VIEW,
+  position: 'absolute',
+  top: 0,
+  left: 0,
+  width: 10000,
+  opacity: 0,
+  flexDirection: 'row',
+  alignItems: 'flex-start',
+  pointerEvents: 'none',
+});
+const ONE_LINE: CSSProperties = { ...TEXT, maxWidth: '100%', overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap', overflowWrap: 'normal' };
+const LINE = domClass('marquee-line', ONE_LINE);
+const STILL = domClass('marquee-still', { ...ONE_LINE, textAlign: 'right', direction: 'rtl' });
+/** Out of sight but in the accessibility tree (opacity 0 would not remove it from there either). */
+const READER_ONLY = domClass('marquee-reader-only', { ...TEXT, position: 'absolute', width: 1, height: 1, overflow: 'hidden', opacity: 0 });
+const TRACK = domClass('marquee-track', { ...VIEW, flexDirection: 'row', justifyContent: 'flex-end', flexShrink: 0, alignSelf: 'flex-start', willChange: 'transform' });
+
+/** The text style's typography as CSS (the marquee is given colour and size). */
+function textLook(style: TextStyle | undefined): CSSProperties {
+  const s = StyleSheet.flatten(style) ?? {};
+  const look: CSSProperties = {};
+  if (typeof s.color === 'string') look.color = s.color;
+  if (s.fontSize !== undefined) look.fontSize = s.fontSize;
+  if (s.fontFamily !== undefined) look.fontFamily = s.fontFamily;
+  if (s.fontWeight !== undefined) look.fontWeight = s.fontWeight;
+  if (s.fontStyle !== undefined) look.fontStyle = s.fontStyle;
+  if (s.letterSpacing !== undefined) look.letterSpacing = s.letterSpacing;
+  return look;
+}
+
+/** The running track's own settings: its width, the distance of one run and the time it takes. */
+function trackLook(run: MarqueeRunSize, velocity: number): CSSProperties {
+  return {
+    width: run.width,
+    ['--marquee-shift' as string]: `${run.shift}px`,
+    animation: `${KEYFRAMES} ${(run.shift / velocity) * 1000}ms linear infinite`,
+  };
+}
+
+/** An element's width as laid out, fractions included. */
+function borderWidth(entry: ResizeObserverEntry): number {
+  return entry.borderBoxSize?.[0]?.inlineSize ?? entry.target.getBoundingClientRect().width;
+}
+
+/**
+ * One line of text in a fixed box; see Marquee.tsx. A screen reader reads the marquee's label
+ * once: the measuring, still and moving copies are hidden from it, and a hidden copy gives the
+ * marquee role its text.
+ */
+export function Marquee(props: MarqueeProps) {
+  // A new text is a new run: measured afresh and started from its start.
+  return <MarqueeRun key={props.text} {...props} />;
+}
+
+function MarqueeRun({ text, width, velocity, style }: MarqueeProps) {
+  const box = useRef<HTMLDivElement>(null);
+  const single = useRef<HTMLDivElement>(null);
+  const doubled = useRef<HTMLDivElement>(null);
+  const [run, setRun] = useState<MarqueeRunSize | null>(null);
+  const look = textLook(style);
+
+  // The widths come from a resize observer, which the browser calls in the frame that lays the
+  // texts out, after layout: nothing is laid out for them alone. The run they decide is drawn in a
+  // frame of its own, so that the new hadith's first frame carries only its texts (the title
+  // stands still for that one frame). The box is watched for as long as the title is shown, for a
+  // page zoom or a window that narrows it.
+  useLayoutEffect(() => {
+    const parts = [box.current, single.current, doubled.current];
+    if (parts.some((p) => p === null) || typeof ResizeObserver !== 'function') return undefined;
+    const widths = new Map<Element, number>();
+    const observer = new ResizeObserver((entries) => {
+      for (const entry of entries) widths.set(entry.target, borderWidth(entry));
+      const [b, one, two] = parts.map((p) => (p ? widths.get(p) : undefined));
+      if (b === undefined || one === undefined || two === undefined) return;
+      const next = marqueeRun(one, two, b);
+      setRun((now) => (now?.width === next?.width && now?.shift === next?.shift ? now : next));
+    });
+    for (const p of parts) if (p) observer.observe(p);
+    return () => observer.disconnect();
+  }, []);
+
+  return (
+    <div ref={box} className={BOX} style={{ width }} role="marquee" aria-label={text} data-testid="title-marquee">
+      <div className={MEASURE} aria-hidden>
+        <div ref={single} dir="auto" className={LINE} style={look}>
+          {text}
+        </div>
+        <div ref={doubled} dir="auto" className={LINE} style={look}>
+          {`${text} ${text}`}
+        </div>
+      </div>
+      <div dir="auto" className={READER_ONLY} data-testid="marquee-text">
+        {text}
+      </div>
+      {run ? (
+        <div aria-hidden className={TRACK} style={trackLook(run, velocity)} data-testid="marquee-track">
+          <div dir="auto" className={LINE} style={look}>{`${text} ${text}`}</div>
+        </div>
+      ) : (
+        <div dir="auto" aria-hidden className={STILL} style={look}>
+          {text}
+        </div>
+      )}
+    </div>
+  );
+}
