@@ -24,7 +24,8 @@ export function inFreshModules(run: (rtl: Rtl) => Promise<void>): Promise<void> 
     try {
       await run(rtl);
     } finally {
-      rtl.cleanup();
+      // One tree after the other: the sync clean-up starts every tree's unmounting act at once.
+      await rtl.cleanupAsync();
     }
   });
 }

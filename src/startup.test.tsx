@@ -83,8 +83,10 @@ function withEntry(play: (app: Booted) => Promise<void> | void): Promise<void> {
         run: () => AppRegistry.runApplication('main', { rootTag: 1, initialProps: {} }),
       });
     } finally {
-      // Unmounted in its own registry and under the case's clock.
-      rtl.cleanup();
+      // Unmounted in its own registry and under the case's clock. The async clean-up, one tree
+      // after the other: the sync one starts every tree's unmounting act at once, and a recreated
+      // screen leaves two trees, whose acts would then overlap.
+      await rtl.cleanupAsync();
     }
   });
 }
