@@ -303,8 +303,11 @@ describe('the recitation and the world outside the page', () => {
     await expectSilent(page);
     expect(await mediaSession(page)).toEqual(cleared);
 
+    // A resumed element is unpaused as soon as play() is called, before it sounds (and before the
+    // page names it to the system): wait until its time has moved on from where it stopped.
+    const pausedAt = await readerTime(page);
     await playButton(page, 'Putar').click();
-    await waitUntilSounding(page);
+    await page.waitForFunction((arg) => arg.probe.played()[0].currentTime > arg.from + 0.2, { probe: await probeIn(page), from: pausedAt });
     expect((await mediaSession(page)).playbackState).toBe('playing');
     await page.getByRole('button', { name: 'Kembali' }).click();
     await page.getByText('Judul Hadits').waitFor();
