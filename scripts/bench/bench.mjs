@@ -424,18 +424,22 @@ async function main() {
     }
   }
 
-  const ratios = [
-    ['reader open (warm), hadith 2: ratio to bare', app[2].warm, bare[2].warm],
-    ['reader open (first), hadith 2: ratio to bare', app[2].first, bare[2].first],
-    ['reader open (warm), hadith 30: ratio to bare', app[30].warm, bare[30].warm],
-    ['reader open (first), hadith 30: ratio to bare', app[30].first, bare[30].first],
-    ['next 2 → 3: ratio to bare', app[2].next, bare[2].next],
-    ['previous 3 → 2: ratio to bare', app[2].prev, bare[2].prev],
-    ['next 30 → 31: ratio to bare', app[30].next, bare[30].next],
-    ['previous 31 → 30: ratio to bare', app[30].prev, bare[30].prev],
-    ['splash first paint: ratio to bare', cold.app, cold.bare],
-    ['splash first paint, adDelay=0: ratio to bare', cold.app0, cold.bare],
+  /** The timed rows of one export: its reader sessions and its cold starts. */
+  const timedRows = (sessions, starts) => [
+    ['reader open (warm), hadith 2', sessions[2].warm],
+    ['reader open (first), hadith 2', sessions[2].first],
+    ['reader open (warm), hadith 30', sessions[30].warm],
+    ['reader open (first), hadith 30', sessions[30].first],
+    ['next 2 → 3', sessions[2].next],
+    ['previous 3 → 2', sessions[2].prev],
+    ['next 30 → 31', sessions[30].next],
+    ['previous 31 → 30', sessions[30].prev],
+    ['splash first paint', starts],
   ];
+  /** Row by row, `a` against `b`, each label with its suffix. */
+  const against = (a, b, suffix) => a.map(([label, values], i) => [`${label}${suffix}`, values, b[i][1]]);
+  const bareRows = timedRows(bare, cold.bare);
+  const ratios = [...against(timedRows(app, cold.app), bareRows, ': ratio to bare'), ['splash first paint, adDelay=0: ratio to bare', cold.app0, cold.bare]];
   console.log(`\nHadits Selvan Delmora: benchmark (${o.runs} interleaved pair${o.runs > 1 ? 's' : ''}; Chromium ${version}, ${SCREEN.width}×${SCREEN.height} touch, CPU 4× slower)\n`);
   console.log('Each ratio is the median of the per-pair ratios app / bare page; times run from the tap\'s first input event');
   console.log('(or from navigation start) to the painted frame.\n');
@@ -450,20 +454,8 @@ async function main() {
   console.log(levelTable(null, [['title list mount: longest task ms', app[2].listTask, null]]));
   console.log(`\n(the longest main-thread task from the splash's end until ${LIST_SETTLE_MS} ms after the first card painted, just before it is tapped; CPU 4× slower)`);
   if (baseOld) {
-    const oldRatios = ratios
-      .filter(([label]) => !label.includes('adDelay'))
-      .map(([label, , b], i) => [label.replace(': ratio to bare', ' (old export): ratio to bare'), [old[2].warm, old[2].first, old[30].warm, old[30].first, old[2].next, old[2].prev, old[30].next, old[30].prev, cold.old][i], b]);
-    const newOld = [
-      ['reader open (warm), hadith 2: new / old', app[2].warm, old[2].warm],
-      ['reader open (first), hadith 2: new / old', app[2].first, old[2].first],
-      ['reader open (warm), hadith 30: new / old', app[30].warm, old[30].warm],
-      ['reader open (first), hadith 30: new / old', app[30].first, old[30].first],
-      ['next 2 → 3: new / old', app[2].next, old[2].next],
-      ['previous 3 → 2: new / old', app[2].prev, old[2].prev],
-      ['next 30 → 31: new / old', app[30].next, old[30].next],
-      ['previous 31 → 30: new / old', app[30].prev, old[30].prev],
-      ['splash first paint: new / old', cold.app, cold.old],
-    ];
+    const oldRatios = against(timedRows(old, cold.old), bareRows, ' (old export): ratio to bare');
+    const newOld = against(timedRows(app, cold.app), timedRows(old, cold.old), ': new / old');
     console.log(`\nThe older export (${o.compareRef ?? o.compare}) in the same pairs:\n`);
     console.log(ratioTable(oldRatios));
     console.log('');

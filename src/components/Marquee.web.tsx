@@ -1,7 +1,7 @@
-import { useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
+import { useLayoutEffect, useMemo, useRef, useState, type CSSProperties } from 'react';
 import { StyleSheet, type TextStyle } from 'react-native';
 
-import { domClass, TEXT, VIEW } from './domLook.web';
+import { domClass, domRule, TEXT, VIEW } from './domLook.web';
 import { marqueeRun, type MarqueeProps, type MarqueeRunSize } from './marqueeRun';
 
 // The web's marquee: the phone's look (Marquee.tsx) written as plain elements, measured by the
@@ -10,15 +10,8 @@ import { marqueeRun, type MarqueeProps, type MarqueeRunSize } from './marqueeRun
 // are known, and no new rule in the page's style sheet (which would restyle the whole page).
 
 const KEYFRAMES = 'hadits-marquee-run';
-
-/** One keyframes rule for every title: the distance is the running element's own `--marquee-shift`. */
-function addKeyframes(): void {
-  if (typeof document === 'undefined') return;
-  const sheet = document.createElement('style');
-  sheet.textContent = `@keyframes ${KEYFRAMES}{from{transform:translateX(0px)}to{transform:translateX(var(--marquee-shift))}}`;
-  document.head.appendChild(sheet);
-}
-addKeyframes();
+// One keyframes rule for every title: the distance is the running element's own `--marquee-shift`.
+domRule(KEYFRAMES, `@keyframes ${KEYFRAMES}{from{transform:translateX(0px)}to{transform:translateX(var(--marquee-shift))}}`);
 
 const BOX = domClass('marquee', { ...VIEW, flexDirection: 'row', justifyContent: 'flex-end', overflow: 'hidden', flexShrink: 1, minWidth: 0 });
 /** Measures the text's natural width, outside the box's constraint. */
@@ -82,7 +75,7 @@ function MarqueeRun({ text, width, velocity, style }: MarqueeProps) {
   const single = useRef<HTMLDivElement>(null);
   const doubled = useRef<HTMLDivElement>(null);
   const [run, setRun] = useState<MarqueeRunSize | null>(null);
-  const look = textLook(style);
+  const look = useMemo(() => textLook(style), [style]);
 
   // The widths come from a resize observer, which the browser calls in the frame that lays the
   // texts out, after layout: nothing is laid out for them alone. The run they decide is drawn in a

@@ -68,19 +68,26 @@ let sheet: HTMLStyleElement | null = null;
 const defined = new Set<string>();
 
 /**
- * A class with a fixed look, for plain elements that are drawn again and again: its rule is added
- * to the page once, when the module that names it loads, so an element carries one class
- * instead of a score of inline properties that the browser would parse and match for each one.
- * Defined at load only: a rule added later would have the browser restyle the whole page.
+ * Adds a rule to the page's own style element, once per key. Rules are added only as modules
+ * load: a rule added later would have the browser restyle the whole page.
  */
-export function domClass(name: string, look: CSSProperties): string {
-  const className = `hsd-${name}`;
-  if (defined.has(className) || typeof document === 'undefined') return className;
-  defined.add(className);
+export function domRule(key: string, rule: string): void {
+  if (defined.has(key) || typeof document === 'undefined') return;
+  defined.add(key);
   if (!sheet) {
     sheet = document.createElement('style');
     document.head.appendChild(sheet);
   }
-  sheet.appendChild(document.createTextNode(`.${className}{${cssDeclarations(look)}}\n`));
+  sheet.appendChild(document.createTextNode(`${rule}\n`));
+}
+
+/**
+ * A class with a fixed look, for plain elements that are drawn again and again: an element
+ * carries one class instead of a score of inline properties that the browser would parse and
+ * match for each one.
+ */
+export function domClass(name: string, look: CSSProperties): string {
+  const className = `hsd-${name}`;
+  domRule(className, `.${className}{${cssDeclarations(look)}}`);
   return className;
 }

@@ -47,7 +47,8 @@ export function useTitleFit(size: number, forward?: Ref<Text>): { fontSize: numb
       if (!el || typeof ResizeObserver !== 'function') return undefined;
       const observer = new ResizeObserver(() => {
         const next = fittedFor(el, size, shown.current);
-        if (next !== null) setFitted((now) => (next === (now ?? size) && now === null ? now : next));
+        // A title that fits as asked stays unfitted: nothing to render again.
+        if (next !== null) setFitted((now) => (now === null && next === size ? null : next));
       });
       observer.observe(el);
       return () => {
