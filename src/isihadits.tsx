@@ -1,13 +1,12 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { memo, useEffect, useRef, useState, useSyncExternalStore, type RefObject } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AdBanner } from './admbanner';
 import { useBackListener, useNavigator, usePageFocus, useRoute, type FocusReturn, type Navigator } from './app/navigation';
 import { appOpenUnit, appOpenUnit2, readerBannerUnit } from './app/settings';
 import { colors } from './app/theme';
 import { AppBar } from './components/AppBar';
-import { Gradient } from './components/Gradient';
 import { HtmlView } from './components/html/HtmlView';
 import { useInsetPadding, useSystemBarInsets } from './components/insets';
 import { IconButton } from './components/IconButton';
@@ -15,6 +14,7 @@ import { Marquee } from './components/Marquee';
 import { Snackbar } from './components/Snackbar';
 import { ArabicBlock } from './components/reader/ArabicBlock';
 import { ReaderControls, RepeatControl } from './components/reader/ReaderControls';
+import { ReaderFrame } from './components/reader/ReaderFrame';
 import { ReaderHeading } from './components/reader/ReaderHeading';
 import type { JuduList } from './data/datahadits';
 import { COPIED_FOR_SHARING } from './logic/copytext';
@@ -79,43 +79,36 @@ export function IsiHadits({ list, index, createController = createIconController
   const options = useRef<View>(null);
 
   return (
-    <View style={styles.page}>
-      <ReaderBar navigator={navigator} openMenu={setMenuOpen} options={options} />
-      <View style={[styles.body, sidePadding]}>
-        {/* The commentary's last lines scroll clear of the navigation bar. */}
-        <ScrollView testID="reader-scroll" contentContainerStyle={bottomPadding}>
-          <Gradient begin={[1, -1]} end={[-1, 1]} colors={[colors.headerFrom, colors.headerMid, colors.headerFrom]} style={styles.header}>
-            <ShownHeading state={state} headingRef={heading} />
-            <ShownControls state={state} />
-            <View style={styles.titleRow}>
-              <ShownTitle state={state} />
-              <View style={styles.titleGap} />
-              <ShownRepeat state={state} />
-            </View>
-            <View style={styles.headerEnd} />
-          </Gradient>
-          <ShownArabic state={state} />
-          <ReaderBanner adUnitId={readerBannerUnit} />
-          <View style={styles.explanationBlock}>
-            <ShownExplanation state={state} />
-          </View>
-        </ScrollView>
-      </View>
-      <ReaderMenu
-        visible={menuOpen}
-        returnFocusTo={() => options.current}
-        onClose={() => setMenuOpen(false)}
-        onShare={() => {
-          setMenuOpen(false);
-          state.share();
-        }}
-        onCopy={() => {
-          setMenuOpen(false);
-          state.copy();
-        }}
-      />
-      {copied !== null ? <Snackbar key={copies} text={copied} durationMs={COPIED_MS} onDone={() => setCopied(null)} /> : null}
-    </View>
+    <ReaderFrame
+      bar={<ReaderBar navigator={navigator} openMenu={setMenuOpen} options={options} />}
+      heading={<ShownHeading state={state} headingRef={heading} />}
+      controls={<ShownControls state={state} />}
+      title={<ShownTitle state={state} />}
+      repeat={<ShownRepeat state={state} />}
+      arabic={<ShownArabic state={state} />}
+      banner={<ReaderBanner adUnitId={readerBannerUnit} />}
+      explanation={<ShownExplanation state={state} />}
+      sidePadding={sidePadding}
+      bottomPadding={bottomPadding}
+      overlays={
+        <>
+          <ReaderMenu
+            visible={menuOpen}
+            returnFocusTo={() => options.current}
+            onClose={() => setMenuOpen(false)}
+            onShare={() => {
+              setMenuOpen(false);
+              state.share();
+            }}
+            onCopy={() => {
+              setMenuOpen(false);
+              state.copy();
+            }}
+          />
+          {copied !== null ? <Snackbar key={copies} text={copied} durationMs={COPIED_MS} onDone={() => setCopied(null)} /> : null}
+        </>
+      }
+    />
   );
 }
 
@@ -225,28 +218,7 @@ function OpenReaderMenu({ returnFocusTo, onClose, onShare, onCopy }: ReaderMenuP
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.green },
-  body: { flex: 1, backgroundColor: colors.green },
-  header: {
-    marginHorizontal: 5,
-    borderTopLeftRadius: 8,
-    borderTopRightRadius: 8,
-    overflow: 'hidden',
-    alignItems: 'center',
-  },
-  // Stretched, so that on a narrow screen the marquee's box gives way and the repeat control stays in sight.
-  titleRow: { alignSelf: 'stretch', flexDirection: 'row', alignItems: 'center', justifyContent: 'center', paddingHorizontal: 4 },
   marquee: { color: colors.white, fontSize: 16 },
-  titleGap: { width: 10 },
-  headerEnd: { height: 8 },
-  explanationBlock: {
-    marginHorizontal: 5,
-    marginBottom: 8,
-    backgroundColor: colors.panel,
-    padding: 10,
-    borderBottomLeftRadius: 8,
-    borderBottomRightRadius: 8,
-  },
   menu: {
     position: 'absolute',
     backgroundColor: colors.panel,

@@ -1,8 +1,8 @@
-import { useLayoutEffect, useRef } from 'react';
+import { useLayoutEffect, useRef, type RefObject } from 'react';
 import { View } from 'react-native';
 
 import type { GradientProps } from './Gradient';
-import { cssLinearGradient } from './gradientCss';
+import { cssLinearGradient, type Alignment } from './gradientCss';
 
 /**
  * The web's gradient: a CSS background on the box itself, not an SVG drawn after `onLayout`.
@@ -12,11 +12,21 @@ import { cssLinearGradient } from './gradientCss';
  */
 export function Gradient({ begin, end, colors, style, children, testID }: GradientProps) {
   const box = useRef<View>(null);
+  useGradientBackground(box as unknown as RefObject<HTMLElement | null>, begin, end, colors);
+  return (
+    <View ref={box} style={style} testID={testID}>
+      {children}
+    </View>
+  );
+}
+
+/** Paints the gradient from `begin` to `end` as the CSS background of the element in `box`. */
+export function useGradientBackground(box: RefObject<HTMLElement | null>, begin: Alignment, end: Alignment, colors: readonly string[]): void {
   const [bx, by] = begin;
   const [ex, ey] = end;
   const key = colors.join('|');
   useLayoutEffect(() => {
-    const el = box.current as unknown as HTMLElement | null;
+    const el = box.current;
     if (!el) return undefined;
     const paint = () => {
       el.style.backgroundImage = cssLinearGradient([bx, by], [ex, ey], key.split('|'), el.offsetWidth, el.offsetHeight);
@@ -29,10 +39,5 @@ export function Gradient({ begin, end, colors, style, children, testID }: Gradie
     const observer = new ResizeObserver(paint);
     observer.observe(el);
     return () => observer.disconnect();
-  }, [bx, by, ex, ey, key]);
-  return (
-    <View ref={box} style={style} testID={testID}>
-      {children}
-    </View>
-  );
+  }, [box, bx, by, ex, ey, key]);
 }

@@ -9,3 +9,6 @@ export const READER_LOOK = {
   arabicBlock: { marginHorizontal: 5, backgroundColor: colors.panel, padding: 10 },
   arabic: { color: colors.text, fontWeight: '500' },
 } as const;
+
+/** The header's gradient, from its top right corner to its bottom left one. */
+export const HEADER_GRADIENT = { begin: [1, -1], end: [-1, 1], colors: [colors.headerFrom, colors.headerMid, colors.headerFrom] } as const;

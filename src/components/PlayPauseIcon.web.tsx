@@ -1,0 +1,28 @@
+import { useLayoutEffect, useRef } from 'react';
+import type { Animated } from 'react-native';
+
+import { PAUSE, PLAY, points } from './playPauseShape';
+
+/**
+ * The play/pause sign on the web: a plain `<svg>` whose two polygons follow `progress` by
+ * writing their points straight onto the elements. The morph is then no React render per frame,
+ * and the reader's controls mount as two elements more, not a tree of SVG components.
+ */
+export function PlayPauseIcon({ progress, size, color }: { progress: Animated.Value; size: number; color: string }) {
+  const first = useRef<SVGPolygonElement>(null);
+  const second = useRef<SVGPolygonElement>(null);
+  useLayoutEffect(() => {
+    const draw = (t: number) => {
+      first.current?.setAttribute('points', points(PLAY[0], PAUSE[0], t));
+      second.current?.setAttribute('points', points(PLAY[1], PAUSE[1], t));
+    };
+    const id = progress.addListener(({ value }) => draw(value));
+    return () => progress.removeListener(id);
+  }, [progress]);
+  return (
+    <svg width={size} height={size} viewBox="0 0 24 24" aria-hidden>
+      <polygon ref={first} points={points(PLAY[0], PAUSE[0], 0)} fill={color} />
+      <polygon ref={second} points={points(PLAY[1], PAUSE[1], 0)} fill={color} />
+    </svg>
+  );
+}

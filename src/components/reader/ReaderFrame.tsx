@@ -1,0 +1,80 @@
+import type { ReactNode } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { colors } from '../../app/theme';
+import { Gradient } from '../Gradient';
+import type { InsetPadding } from '../insets';
+import { HEADER_GRADIENT } from './readerLook';
+
+/** The reader's blocks, each drawn by the reader; the frame lays them out. */
+export interface ReaderFrameProps {
+  readonly bar: ReactNode;
+  readonly heading: ReactNode;
+  readonly controls: ReactNode;
+  readonly title: ReactNode;
+  readonly repeat: ReactNode;
+  readonly arabic: ReactNode;
+  readonly banner: ReactNode;
+  readonly explanation: ReactNode;
+  /** The menu and the confirmation, over the page. */
+  readonly overlays: ReactNode;
+  /** Keeps the page clear of cut-outs and the navigation bar at the sides. */
+  readonly sidePadding: InsetPadding;
+  /** Lets the commentary's last lines scroll clear of the navigation bar. */
+  readonly bottomPadding: InsetPadding;
+}
+
+/**
+ * The reader's page: the app bar; below it one scrolling column with the header (picture, number,
+ * controls, title and repeat switch on a gradient), the Arabic text, the banner slot and the
+ * commentary.
+ */
+export function ReaderFrame({ bar, heading, controls, title, repeat, arabic, banner, explanation, overlays, sidePadding, bottomPadding }: ReaderFrameProps) {
+  return (
+    <View style={styles.page}>
+      {bar}
+      <View style={[styles.body, sidePadding]}>
+        <ScrollView testID="reader-scroll" contentContainerStyle={bottomPadding}>
+          <Gradient begin={HEADER_GRADIENT.begin} end={HEADER_GRADIENT.end} colors={HEADER_GRADIENT.colors} style={styles.header}>
+            {heading}
+            {controls}
+            <View style={styles.titleRow}>
+              {title}
+              <View style={styles.titleGap} />
+              {repeat}
+            </View>
+            <View style={styles.headerEnd} />
+          </Gradient>
+          {arabic}
+          {banner}
+          <View style={styles.explanationBlock}>{explanation}</View>
+        </ScrollView>
+      </View>
+      {overlays}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.green },
+  body: { flex: 1, backgroundColor: colors.green },
+  header: {
+    marginHorizontal: 5,
+    borderTopLeftRadius: 8,
+    borderTopRightRadius: 8,
+    overflow: 'hidden',
+    alignItems: 'center',
+  },
+  // Stretched, so that on a narrow screen the marquee's box gives way and the repeat control stays in sight.
+  titleRow: { alignSelf: 'stretch', flexDirection: 'row', alignItems: 'center', justifyContent: 'center', paddingHorizontal: 4 },
+  titleGap: { width: 10 },
+  headerEnd: { height: 8 },
+  explanationBlock: {
+    marginHorizontal: 5,
+    marginBottom: 8,
+    backgroundColor: colors.panel,
+    padding: 10,
+    borderBottomLeftRadius: 8,
+    borderBottomRightRadius: 8,
+  },
+});

@@ -1,0 +1,76 @@
+import { useRef } from 'react';
+
+import { colors } from '../../app/theme';
+import { domClass, VIEW } from '../domLook.web';
+import { useGradientBackground } from '../Gradient.web';
+import type { ReaderFrameProps } from './ReaderFrame';
+import { HEADER_GRADIENT } from './readerLook';
+
+const PAGE = domClass('reader-page', { ...VIEW, flexGrow: 1, flexShrink: 1, flexBasis: '0%', backgroundColor: colors.green });
+const BODY = domClass('reader-body', { ...VIEW, flexGrow: 1, flexShrink: 1, flexBasis: '0%', backgroundColor: colors.green });
+// react-native-web's vertical scroll view: its own compositing layer, touch scrolling on iOS.
+const SCROLL = domClass('reader-scroll', {
+  ...VIEW,
+  flexGrow: 1,
+  flexShrink: 1,
+  overflowX: 'hidden',
+  overflowY: 'auto',
+  transform: 'translateZ(0)',
+  WebkitOverflowScrolling: 'touch',
+} as Parameters<typeof domClass>[1]);
+const CONTENT = domClass('reader-content', VIEW);
+const HEADER = domClass('reader-header', {
+  ...VIEW,
+  margin: '0 5px',
+  borderTopLeftRadius: 8,
+  borderTopRightRadius: 8,
+  overflow: 'hidden',
+  alignItems: 'center',
+});
+// Stretched, so that on a narrow screen the marquee's box gives way and the repeat control stays in sight.
+const TITLE_ROW = domClass('reader-title-row', { ...VIEW, alignSelf: 'stretch', flexDirection: 'row', alignItems: 'center', justifyContent: 'center', padding: '0 4px' });
+const TITLE_GAP = domClass('reader-title-gap', { ...VIEW, width: 10 });
+const HEADER_END = domClass('reader-header-end', { ...VIEW, height: 8 });
+const EXPLANATION_BLOCK = domClass('reader-explanation', {
+  ...VIEW,
+  margin: '0 5px 8px',
+  backgroundColor: colors.panel,
+  padding: 10,
+  borderBottomLeftRadius: 8,
+  borderBottomRightRadius: 8,
+});
+
+/**
+ * The reader's page on the web: the phone's layout (ReaderFrame.tsx) as plain elements with the
+ * look react-native-web gives those views. The reader mounts this frame at every open; plain
+ * elements skip the style resolution, the responder and the layout hooks of each view.
+ */
+export function ReaderFrame({ bar, heading, controls, title, repeat, arabic, banner, explanation, overlays, sidePadding, bottomPadding }: ReaderFrameProps) {
+  const header = useRef<HTMLDivElement>(null);
+  useGradientBackground(header, HEADER_GRADIENT.begin, HEADER_GRADIENT.end, HEADER_GRADIENT.colors);
+  return (
+    <div className={PAGE}>
+      {bar}
+      <div className={BODY} style={sidePadding}>
+        <div className={SCROLL} data-testid="reader-scroll">
+          <div className={CONTENT} style={bottomPadding}>
+            <div ref={header} className={HEADER}>
+              {heading}
+              {controls}
+              <div className={TITLE_ROW}>
+                {title}
+                <div className={TITLE_GAP} />
+                {repeat}
+              </div>
+              <div className={HEADER_END} />
+            </div>
+            {arabic}
+            {banner}
+            <div className={EXPLANATION_BLOCK}>{explanation}</div>
+          </div>
+        </div>
+      </div>
+      {overlays}
+    </div>
+  );
+}
