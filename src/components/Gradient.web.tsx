@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef, type RefObject } from 'react';
+import { useCallback, type Ref } from 'react';
 import { View } from 'react-native';
 
 import type { GradientProps } from './Gradient';
@@ -11,33 +11,34 @@ import { cssLinearGradient, type Alignment } from './gradientCss';
  * already shows its gradient, and no render follows.
  */
 export function Gradient({ begin, end, colors, style, children, testID }: GradientProps) {
-  const box = useRef<View>(null);
-  useGradientBackground(box as unknown as RefObject<HTMLElement | null>, begin, end, colors);
+  const attach = useGradientBackground(begin, end, colors);
   return (
-    <View ref={box} style={style} testID={testID}>
+    <View ref={attach as unknown as Ref<View>} style={style} testID={testID}>
       {children}
     </View>
   );
 }
 
-/** Paints the gradient from `begin` to `end` as the CSS background of the element in `box`. */
-export function useGradientBackground(box: RefObject<HTMLElement | null>, begin: Alignment, end: Alignment, colors: readonly string[]): void {
+/** A ref that paints the gradient from `begin` to `end` as the CSS background of its element. */
+export function useGradientBackground(begin: Alignment, end: Alignment, colors: readonly string[]): (el: HTMLElement | null) => (() => void) | undefined {
   const [bx, by] = begin;
   const [ex, ey] = end;
   const key = colors.join('|');
-  useLayoutEffect(() => {
-    const el = box.current;
-    if (!el) return undefined;
-    const paint = () => {
-      el.style.backgroundImage = cssLinearGradient([bx, by], [ex, ey], key.split('|'), el.offsetWidth, el.offsetHeight);
-    };
-    if (typeof ResizeObserver === 'undefined') {
-      paint();
-      return undefined;
-    }
-    // Its first notification comes in the frame the box is laid out in, before that frame paints.
-    const observer = new ResizeObserver(paint);
-    observer.observe(el);
-    return () => observer.disconnect();
-  }, [box, bx, by, ex, ey, key]);
+  return useCallback(
+    (el: HTMLElement | null) => {
+      if (!el) return undefined;
+      const paint = () => {
+        el.style.backgroundImage = cssLinearGradient([bx, by], [ex, ey], key.split('|'), el.offsetWidth, el.offsetHeight);
+      };
+      if (typeof ResizeObserver === 'undefined') {
+        paint();
+        return undefined;
+      }
+      // Its first notification comes in the frame the box is laid out in, before that frame paints.
+      const observer = new ResizeObserver(paint);
+      observer.observe(el);
+      return () => observer.disconnect();
+    },
+    [bx, by, ex, ey, key],
+  );
 }

@@ -1,5 +1,3 @@
-import { useRef } from 'react';
-
 import { colors } from '../../app/theme';
 import { domClass, VIEW } from '../domLook.web';
 import { useGradientBackground } from '../Gradient.web';
@@ -46,8 +44,7 @@ const EXPLANATION_BLOCK = domClass('reader-explanation', {
  * elements skip the style resolution, the responder and the layout hooks of each view.
  */
 export function ReaderFrame({ bar, heading, controls, title, repeat, arabic, banner, explanation, overlays, sidePadding, bottomPadding }: ReaderFrameProps) {
-  const header = useRef<HTMLDivElement>(null);
-  useGradientBackground(header, HEADER_GRADIENT.begin, HEADER_GRADIENT.end, HEADER_GRADIENT.colors);
+  const header = useGradientBackground(HEADER_GRADIENT.begin, HEADER_GRADIENT.end, HEADER_GRADIENT.colors);
   return (
     <div className={PAGE}>
       {bar}
