@@ -59,6 +59,27 @@ describe('NavigatorHost', () => {
     expect(screen.getByText('list:1')).toBeTruthy();
   });
 
+  it('does not draw a covered page again as pages are pushed over it and taken off, even where it reads its route', () => {
+    // A page that reads its route (as every page with a Back listener does), counting its renders.
+    const renders: string[] = [];
+    function RoutePage({ name }: { name: string }) {
+      useRoute();
+      renders.push(name);
+      return <Page name={name} />;
+    }
+    render(<NavigatorHost initial={<RoutePage name="list" />} />);
+    act(() => nav().push(<RoutePage name="reader" />));
+    act(() => nav().push(<RoutePage name="about" />));
+    act(() => {
+      nav().pop();
+    });
+    act(() => {
+      nav().pop();
+    });
+    expect(renders).toEqual(['list', 'reader', 'about']);
+    expect(screen.getByText('list:0')).toBeTruthy();
+  });
+
   it('replace takes the page out of the history, so the last page cannot be popped', () => {
     render(<NavigatorHost initial={<Page name="splash" />} />);
     act(() => nav().replace(<Page name="list" />));

@@ -34,7 +34,6 @@ export interface Navigator {
 }
 
 interface RouteHandle {
-  readonly isTop: boolean;
   /** The page was pushed over another one, so it takes the focus as it opens. */
   readonly pushed: boolean;
   /** Lets the route handle Back first (a drawer closes, a dialog animates out). */
@@ -85,7 +84,7 @@ export class PageStackMemory {
 }
 
 const NavigatorContext = createContext<Navigator | null>(null);
-const RouteContext = createContext<RouteHandle>({ isTop: true, pushed: false, addBackListener: () => () => undefined, leave: () => undefined, remove: () => undefined, remember: () => undefined });
+const RouteContext = createContext<RouteHandle>({ pushed: false, addBackListener: () => () => undefined, leave: () => undefined, remove: () => undefined, remember: () => undefined });
 
 export function useNavigator(): Navigator {
   const nav = useContext(NavigatorContext);
@@ -186,8 +185,7 @@ export function NavigatorHost({ initial, memory }: { initial: ReactElement; memo
   }, [navigator]);
 
   const handleFor = useCallback(
-    (key: number, isTop: boolean, pushed: boolean): RouteHandle => ({
-      isTop,
+    (key: number, pushed: boolean): RouteHandle => ({
       pushed,
       addBackListener: (listener) => {
         const list = backListeners.current.get(key) ?? [];
@@ -243,9 +241,11 @@ function RouteView({
   route: Route;
   isTop: boolean;
   covered: boolean;
-  handleFor: (key: number, isTop: boolean, pushed: boolean) => RouteHandle;
+  handleFor: (key: number, pushed: boolean) => RouteHandle;
 }) {
-  const handle = useMemo(() => handleFor(route.key, isTop, route.pushed), [handleFor, route.key, isTop, route.pushed]);
+  // The same handle for the route's whole life: a page pushed over it (or taken off it) does not
+  // send a context change through the covered page's whole tree.
+  const handle = useMemo(() => handleFor(route.key, route.pushed), [handleFor, route.key, route.pushed]);
   // On the web a lower page's buttons would still take the keyboard's focus: make it inert. A
   // layout effect, so a page is live again before the effects of the page that left it run (a
   // closing dialog hands the focus back to it).

@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { StyleSheet, View, type Animated } from 'react-native';
+import type { Animated } from 'react-native';
 
 import { colors } from '../../app/theme';
 import { IconButton } from '../IconButton';
@@ -21,18 +21,18 @@ export interface ReaderControlsProps {
 }
 
 /**
- * Previous, play/pause and next. Memoised: a step to another hadith changes none of their
+ * Previous, play/pause and next (the reader's frame sets them in a row). Memoised: a step to another hadith changes none of their
  * props, so they are not drawn again with the new hadith's texts.
  */
 export const ReaderControls = memo(function ReaderControls({ actions, playing, progress }: ReaderControlsProps) {
   return (
-    <View style={styles.controls}>
+    <>
       <IconButton label="Hadits sebelumnya" icon="skip-previous" size={40} onPress={() => actions.previous()} />
       <IconButton label={playing ? 'Jeda' : 'Putar'} size={50} onPress={() => actions.playPause()} testID="play-pause">
         <PlayPauseIcon progress={progress} size={50} color={colors.white} />
       </IconButton>
       <IconButton label="Hadits berikutnya" icon="skip-next" size={40} onPress={() => actions.next()} />
-    </View>
+    </>
   );
 });
 
@@ -49,8 +49,4 @@ export const RepeatControl = memo(function RepeatControl({ actions, repeating }:
       testID="repeat"
     />
   );
-});
-
-const styles = StyleSheet.create({
-  controls: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
 });

@@ -37,7 +37,7 @@ export function ReaderFrame({ bar, heading, controls, title, repeat, arabic, ban
         <ScrollView testID="reader-scroll" contentContainerStyle={bottomPadding}>
           <Gradient begin={HEADER_GRADIENT.begin} end={HEADER_GRADIENT.end} colors={HEADER_GRADIENT.colors} style={styles.header}>
             {heading}
-            {controls}
+            <View style={styles.controls}>{controls}</View>
             <View style={styles.titleRow}>
               {title}
               <View style={styles.titleGap} />
@@ -65,6 +65,7 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
     alignItems: 'center',
   },
+  controls: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   // Stretched, so that on a narrow screen the marquee's box gives way and the repeat control stays in sight.
   titleRow: { alignSelf: 'stretch', flexDirection: 'row', alignItems: 'center', justifyContent: 'center', paddingHorizontal: 4 },
   titleGap: { width: 10 },

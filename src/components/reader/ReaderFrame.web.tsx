@@ -25,6 +25,7 @@ const HEADER = domClass('reader-header', {
   overflow: 'hidden',
   alignItems: 'center',
 });
+const CONTROLS = domClass('reader-controls', { ...VIEW, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' });
 // Stretched, so that on a narrow screen the marquee's box gives way and the repeat control stays in sight.
 const TITLE_ROW = domClass('reader-title-row', { ...VIEW, alignSelf: 'stretch', flexDirection: 'row', alignItems: 'center', justifyContent: 'center', padding: '0 4px' });
 const TITLE_GAP = domClass('reader-title-gap', { ...VIEW, width: 10 });
@@ -53,7 +54,7 @@ export function ReaderFrame({ bar, heading, controls, title, repeat, arabic, ban
           <div className={CONTENT} style={bottomPadding}>
             <div ref={header} className={HEADER}>
               {heading}
-              {controls}
+              <div className={CONTROLS}>{controls}</div>
               <div className={TITLE_ROW}>
                 {title}
                 <div className={TITLE_GAP} />
