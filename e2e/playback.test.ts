@@ -3,6 +3,7 @@ import type { Browser, Page } from 'playwright-core';
 import type { JuduList } from '../src/data/datahadits';
 import hadits07 from '../src/data/hadits/hadits07';
 import hadits08 from '../src/data/hadits/hadits08';
+import { PAUSE, PLAY, points } from '../src/components/playPauseShape';
 import { haditsText } from '../src/logic/copytext';
 import { STALL_TIMEOUT_MS } from '../src/platform/audio/stallWatch';
 import { card, launchBrowser, openApp, type AppSession } from './support/app';
@@ -35,6 +36,19 @@ const recitationUrl = (nn: string): RegExp => new RegExp(`/assets/mp3/A${nn}(\\.
 /** Waits until some element is really sounding: not paused and its time moving on. */
 async function waitUntilSounding(page: Page): Promise<void> {
   await page.waitForFunction((probe) => probe.played().some((a) => !a.paused && a.currentTime > 0.2), await probeIn(page));
+}
+
+/** Waits until the play/pause sign has settled on the pause bars (1) or the play triangle (0). */
+async function waitForSign(page: Page, shape: 0 | 1): Promise<void> {
+  const want = [points(PLAY[0], PAUSE[0], shape), points(PLAY[1], PAUSE[1], shape)];
+  await page.waitForFunction(
+    (expected) => {
+      const drawn = Array.from(document.querySelectorAll('[data-testid="play-pause"] polygon'), (p) => p.getAttribute('points'));
+      return drawn.length === 2 && drawn.every((d, i) => d === expected[i]);
+    },
+    want,
+    { timeout: 5000 },
+  );
 }
 
 async function expectSilent(page: Page): Promise<void> {
@@ -96,6 +110,8 @@ describe('recitation playback in the reader', () => {
     await playButton(page, 'Putar').click();
     await playButton(page, 'Jeda').waitFor();
     await waitUntilSounding(page);
+    // The sign morphs from the triangle into the two bars as it starts.
+    await waitForSign(page, 1);
     expect(mp3Requests.length).toBeGreaterThan(0);
     expect(mp3Requests.every((p) => recitationUrl('07').test(p))).toBe(true);
     const [playing] = await audioElements(page);
@@ -106,6 +122,7 @@ describe('recitation playback in the reader', () => {
     await playButton(page, 'Putar').waitFor({ timeout: 5000 });
     const [ended] = await audioElements(page);
     expect(ended).toMatchObject({ paused: true, ended: true });
+    await waitForSign(page, 0);
     expect(app.errors).toEqual([]);
   });
 

@@ -166,6 +166,12 @@ async function busyPerSecond(cdp, ms) {
 
 /** How long the reader is left alone (5 s; 2 s in `--quick` without `--runs`, which only checks the bench works). */
 let LEFT_OPEN_MS = 5000;
+/**
+ * How long a page is left after one step before the next tap: a reader does not tap again within
+ * a frame of the page changing, and a step should not be charged with what the last one left
+ * running (the banner that arrives after the test network's 300 ms, the title's run).
+ */
+const STEP_SETTLE_MS = 600;
 /** How long the list is given after its first card shows: its later chunks are part of its mount. */
 const LIST_SETTLE_MS = 2000;
 
@@ -198,9 +204,12 @@ async function readerSession(browser, url, n, out, extra, traced = false) {
   const next = page.getByRole('button', { name: 'Hadits berikutnya' });
   const prev = page.getByRole('button', { name: 'Hadits sebelumnya' });
   out.first.push(await timedTap(page, await showCard(page, n), 'reader', n));
+  await page.waitForTimeout(STEP_SETTLE_MS);
   out.next.push(await timedTap(page, next, 'reader', n + 1));
+  await page.waitForTimeout(STEP_SETTLE_MS);
   out.prev.push(await timedTap(page, prev, 'reader', n));
   await back(page);
+  await page.waitForTimeout(STEP_SETTLE_MS);
   out.warm.push(await timedTap(page, await showCard(page, n), 'reader', n));
   if (n === 2) {
     await page.waitForTimeout(300);
