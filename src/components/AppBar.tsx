@@ -2,7 +2,7 @@ import type { ReactNode, Ref } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../app/theme';
-import { IconButton } from './IconButton';
+import { AppBarLeading } from './AppBarLeading';
 import { useSystemBarInsets } from './insets';
 import { useTitleFit } from './titleFit';
 import { focusableFromCode } from './webText';
@@ -29,14 +29,7 @@ export function AppBar({ title, titleSize = 20, leading, actions, titleRef, lead
     // Only the title is the heading: a heading around the bar would swallow its buttons.
     <View style={[styles.bar, clear]}>
       <View style={styles.side}>
-        {leading ? (
-          <IconButton
-            label={leading.kind === 'back' ? 'Kembali' : 'Buka menu'}
-            icon={leading.kind === 'back' ? 'arrow-back' : 'menu'}
-            onPress={leading.onPress}
-            ref={leadingRef}
-          />
-        ) : null}
+        <AppBarLeading leading={leading} leadingRef={leadingRef} />
       </View>
       {/* A long title under a large text size wraps between words (the bar grows) rather than
           losing its end; a word too wide for the bar shrinks the title. */}

@@ -3,7 +3,7 @@ import type { Ref } from 'react';
 import { colors } from '../app/theme';
 import type { AppBarProps } from './AppBar';
 import { domClass, TEXT, VIEW } from './domLook.web';
-import { IconButton } from './IconButton';
+import { AppBarLeading } from './AppBarLeading';
 import { useSystemBarInsets } from './insets';
 import { useTitleFit } from './titleFit';
 
@@ -38,14 +38,7 @@ export function AppBar({ title, titleSize = 20, leading, actions, titleRef, lead
     // Only the title is the heading: a heading around the bar would swallow its buttons.
     <div className={BAR} style={clear}>
       <div className={SIDE}>
-        {leading ? (
-          <IconButton
-            label={leading.kind === 'back' ? 'Kembali' : 'Buka menu'}
-            icon={leading.kind === 'back' ? 'arrow-back' : 'menu'}
-            onPress={leading.onPress}
-            ref={leadingRef}
-          />
-        ) : null}
+        <AppBarLeading leading={leading} leadingRef={leadingRef} />
       </div>
       {/* A word too wide for the bar shrinks the title; a long title wraps between words. */}
       <h1 ref={attach as unknown as Ref<HTMLHeadingElement>} dir="auto" role="heading" tabIndex={-1} className={TITLE} style={{ fontSize }}>
