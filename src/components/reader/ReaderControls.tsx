@@ -21,8 +21,8 @@ export interface ReaderControlsProps {
 }
 
 /**
- * Previous, play/pause and next (the reader's frame sets them in a row). Memoised: a step to another hadith changes none of their
- * props, so they are not drawn again with the new hadith's texts.
+ * Previous, play/pause and next; the reader's frame sets them in a row. Memoised: a step to
+ * another hadith changes none of their props, so they are not drawn again with its texts.
  */
 export const ReaderControls = memo(function ReaderControls({ actions, playing, progress }: ReaderControlsProps) {
   return (
