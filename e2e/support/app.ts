@@ -15,13 +15,25 @@ export interface AppSession {
 
 export { PHONE };
 
+/**
+ * Starts the journeys' Chromium. A browser that dies as it starts (seen once on a busy machine: a
+ * SIGSEGV before its first page, which failed a whole suite in its `beforeAll`) is started once
+ * more; a second failure is the journey's.
+ */
 export async function launchBrowser(): Promise<Browser> {
   const found = JSON.parse(process.env.E2E_CHROME ?? '{}') as { path: string; args: string[] };
-  return chromium.launch({
-    executablePath: found.path,
-    headless: true,
-    args: [...found.args, '--autoplay-policy=no-user-gesture-required', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'],
-  });
+  const launch = () =>
+    chromium.launch({
+      executablePath: found.path,
+      headless: true,
+      args: [...found.args, '--autoplay-policy=no-user-gesture-required', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'],
+    });
+  try {
+    return await launch();
+  } catch (first) {
+    console.warn(`Chromium did not start (${first instanceof Error ? first.message.split('\n')[0] : String(first)}); starting it once more`);
+    return launch();
+  }
 }
 
 const VIOLATION = 'content security policy violation: ';
