@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { colors } from '../../app/theme';
 import { Gradient } from '../Gradient';
 import type { InsetPadding } from '../insets';
-import { HEADER_GRADIENT } from './readerLook';
+import { FRAME_LOOK, HEADER_GRADIENT } from './readerLook';
 
 /** The reader's blocks, each drawn by the reader; the frame lays them out. */
 export interface ReaderFrameProps {
@@ -58,24 +58,5 @@ export function ReaderFrame({ bar, heading, controls, title, repeat, arabic, ban
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.green },
   body: { flex: 1, backgroundColor: colors.green },
-  header: {
-    marginHorizontal: 5,
-    borderTopLeftRadius: 8,
-    borderTopRightRadius: 8,
-    overflow: 'hidden',
-    alignItems: 'center',
-  },
-  controls: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-  // Stretched, so that on a narrow screen the marquee's box gives way and the repeat control stays in sight.
-  titleRow: { alignSelf: 'stretch', flexDirection: 'row', alignItems: 'center', justifyContent: 'center', paddingHorizontal: 4 },
-  titleGap: { width: 10 },
-  headerEnd: { height: 8 },
-  explanationBlock: {
-    marginHorizontal: 5,
-    marginBottom: 8,
-    backgroundColor: colors.panel,
-    padding: 10,
-    borderBottomLeftRadius: 8,
-    borderBottomRightRadius: 8,
-  },
+  ...FRAME_LOOK,
 });

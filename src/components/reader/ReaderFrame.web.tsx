@@ -2,7 +2,7 @@ import { colors } from '../../app/theme';
 import { domClass, VIEW } from '../domLook.web';
 import { useGradientBackground } from '../Gradient.web';
 import type { ReaderFrameProps } from './ReaderFrame';
-import { HEADER_GRADIENT } from './readerLook';
+import { FRAME_LOOK, HEADER_GRADIENT } from './readerLook';
 
 const PAGE = domClass('reader-page', { ...VIEW, flexGrow: 1, flexShrink: 1, flexBasis: '0%', backgroundColor: colors.green });
 const BODY = domClass('reader-body', { ...VIEW, flexGrow: 1, flexShrink: 1, flexBasis: '0%', backgroundColor: colors.green });
@@ -17,27 +17,12 @@ const SCROLL = domClass('reader-scroll', {
   WebkitOverflowScrolling: 'touch',
 } as Parameters<typeof domClass>[1]);
 const CONTENT = domClass('reader-content', VIEW);
-const HEADER = domClass('reader-header', {
-  ...VIEW,
-  margin: '0 5px',
-  borderTopLeftRadius: 8,
-  borderTopRightRadius: 8,
-  overflow: 'hidden',
-  alignItems: 'center',
-});
-const CONTROLS = domClass('reader-controls', { ...VIEW, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' });
-// Stretched, so that on a narrow screen the marquee's box gives way and the repeat control stays in sight.
-const TITLE_ROW = domClass('reader-title-row', { ...VIEW, alignSelf: 'stretch', flexDirection: 'row', alignItems: 'center', justifyContent: 'center', padding: '0 4px' });
-const TITLE_GAP = domClass('reader-title-gap', { ...VIEW, width: 10 });
-const HEADER_END = domClass('reader-header-end', { ...VIEW, height: 8 });
-const EXPLANATION_BLOCK = domClass('reader-explanation', {
-  ...VIEW,
-  margin: '0 5px 8px',
-  backgroundColor: colors.panel,
-  padding: 10,
-  borderBottomLeftRadius: 8,
-  borderBottomRightRadius: 8,
-});
+const HEADER = domClass('reader-header', { ...VIEW, ...FRAME_LOOK.header });
+const CONTROLS = domClass('reader-controls', { ...VIEW, ...FRAME_LOOK.controls });
+const TITLE_ROW = domClass('reader-title-row', { ...VIEW, ...FRAME_LOOK.titleRow });
+const TITLE_GAP = domClass('reader-title-gap', { ...VIEW, ...FRAME_LOOK.titleGap });
+const HEADER_END = domClass('reader-header-end', { ...VIEW, ...FRAME_LOOK.headerEnd });
+const EXPLANATION_BLOCK = domClass('reader-explanation', { ...VIEW, ...FRAME_LOOK.explanationBlock });
 
 /**
  * The reader's page on the web: the phone's layout (ReaderFrame.tsx) as plain elements with the
