@@ -99,9 +99,29 @@ describe('the splash on the web', () => {
     }
   });
 
-  it('leaves nothing of the reader drawn behind it once the list shows: no copy, no player', async () => {
+  it('draws the reader out of reach while it shows, and leaves nothing of it behind once the list shows: no copy, no player, no run', async () => {
     const context = await browser.newContext({ viewport: PHONE });
     try {
+      // Every reader page that appears before the list is noted as it is added: where it is, and
+      // whether the keyboard, touches and screen readers can reach it.
+      await context.addInitScript(() => {
+        const seen: { inert: boolean; hidden: boolean; offScreen: boolean; untouchable: boolean }[] = [];
+        (window as unknown as { __drawnReaders: typeof seen }).__drawnReaders = seen;
+        new MutationObserver((changes) => {
+          if (document.querySelector('[data-testid="judul-list"]')) return;
+          for (const change of changes)
+            for (const node of change.addedNodes) {
+              if (!(node instanceof HTMLElement)) continue;
+              for (const readerPage of node.querySelectorAll('.hsd-reader-page'))
+                seen.push({
+                  inert: readerPage.closest('[inert]') !== null,
+                  hidden: readerPage.closest('[aria-hidden="true"]') !== null,
+                  offScreen: readerPage.getBoundingClientRect().right <= 0,
+                  untouchable: getComputedStyle(readerPage).pointerEvents === 'none',
+                });
+            }
+        }).observe(document, { childList: true, subtree: true });
+      });
       const page = await context.newPage();
       await page.goto(base());
       await page.getByText('Judul Hadits').waitFor({ timeout: 15000 });
@@ -109,8 +129,13 @@ describe('the splash on the web', () => {
         media: document.querySelectorAll('audio, video').length,
         offScreen: [...document.querySelectorAll('div')].filter((el) => el.getBoundingClientRect().right < 0).length,
         staticSplash: document.getElementById('static-splash') !== null,
+        readerPages: document.querySelectorAll('.hsd-reader-page').length,
+        runs: document.getAnimations().filter((a) => a instanceof CSSAnimation && a.animationName === 'hadits-marquee-run').length,
       }));
-      expect(left).toEqual({ media: 0, offScreen: 0, staticSplash: false });
+      expect(left).toEqual({ media: 0, offScreen: 0, staticSplash: false, readerPages: 0, runs: 0 });
+      const drawn = await page.evaluate(() => (window as unknown as { __drawnReaders: object[] }).__drawnReaders);
+      expect(drawn.length).toBeGreaterThan(0);
+      for (const reader of drawn) expect(reader).toEqual({ inert: true, hidden: true, offScreen: true, untouchable: true });
     } finally {
       await context.close();
     }

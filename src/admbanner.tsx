@@ -1,7 +1,5 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
-import { StyleSheet, View } from 'react-native';
-
-import { scheme } from './app/theme';
+import { AdSlot } from './components/AdSlot';
 import { Emitter } from './lib/emitter';
 import type { Ads, BannerAd, BannerListener } from './platform/ads/types';
 import { useServices } from './platform/services';
@@ -56,9 +54,8 @@ class _AdBannerState {
 }
 
 /**
- * A banner ad slot for one ad unit: a divider line until its banner has loaded (and for good if
- * it fails), then a 100-high box as wide as its parent with the ad. The unit is read once: a
- * later change of `adUnitId` is ignored.
+ * A banner ad slot for one ad unit (see AdSlot for its look). The unit is read once: a later
+ * change of `adUnitId` is ignored.
  */
 export function AdBanner({ adUnitId }: { adUnitId: string }) {
   const { ads } = useServices();
@@ -66,22 +63,9 @@ export function AdBanner({ adUnitId }: { adUnitId: string }) {
   const isLoaded = useSyncExternalStore(state.subscribe, state.isLoaded);
   useEffect(() => () => state.dispose(), [state]);
   const { BannerView } = ads;
-
-  // The ad view is mounted from the start (AdMob's banner requests when mounted), collapsed
-  // until the banner has loaded; the keys keep it the same view when the divider goes.
   return (
-    <View testID="ad-slot">
-      {isLoaded ? null : <View key="divider" style={styles.divider} testID="ad-divider" />}
-      <View key="ad" style={isLoaded ? styles.box : styles.collapsed} testID={isLoaded ? 'ad-box' : 'ad-pending'}>
-        <BannerView ad={state.bannerAd} />
-      </View>
-    </View>
+    <AdSlot isLoaded={isLoaded}>
+      <BannerView ad={state.bannerAd} />
+    </AdSlot>
   );
 }
-
-const styles = StyleSheet.create({
-  // The theme's default divider: 16 high with a 1-pixel line in the middle.
-  divider: { height: 1, marginVertical: 7.5, backgroundColor: scheme.outlineVariant },
-  collapsed: { height: 0, overflow: 'hidden' },
-  box: { height: 100, alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
-});

@@ -16,6 +16,7 @@ import { ArabicBlock } from './components/reader/ArabicBlock';
 import { ReaderControls, RepeatControl } from './components/reader/ReaderControls';
 import { ReaderFrame } from './components/reader/ReaderFrame';
 import { ReaderHeading } from './components/reader/ReaderHeading';
+import { READER_LOOK } from './components/reader/readerLook';
 import type { JuduList } from './data/datahadits';
 import { COPIED_FOR_SHARING } from './logic/copytext';
 import { createIconController, type IconController } from './logic/iconController';
@@ -33,6 +34,7 @@ export interface IsiHaditsProps {
 }
 
 const COPIED_MS = 4000;
+const TITLE = READER_LOOK.title;
 
 /** The reader: one hadith at a time, with recitation, copy and share, previous and next. */
 export function IsiHadits({ list, index, createController = createIconController }: IsiHaditsProps) {
@@ -138,7 +140,7 @@ function ShownControls({ state }: ShownProps) {
 
 function ShownTitle({ state }: ShownProps) {
   const record = useShown(state, shownRecord);
-  return <Marquee key={record.number} text={record.title} width={200} velocity={80} style={styles.marquee} />;
+  return <Marquee key={record.number} text={record.title} width={TITLE.width} velocity={TITLE.velocity} style={styles.marquee} />;
 }
 
 function ShownRepeat({ state }: ShownProps) {
@@ -218,7 +220,7 @@ function OpenReaderMenu({ returnFocusTo, onClose, onShare, onCopy }: ReaderMenuP
 }
 
 const styles = StyleSheet.create({
-  marquee: { color: colors.white, fontSize: 16 },
+  marquee: TITLE.text,
   menu: {
     position: 'absolute',
     backgroundColor: colors.panel,

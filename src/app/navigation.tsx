@@ -1,8 +1,9 @@
 import { createContext, useCallback, useContext, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactElement, type RefObject } from 'react';
-import { Platform, StyleSheet, View, type ViewStyle } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 
 import { onSystemBack } from '../platform/back';
 import { moveFocus, type FocusTarget } from '../platform/focus';
+import { RoutePage } from './RoutePage';
 
 /** Returns true when it handled Back itself (a menu or a dialog closed). */
 export type BackListener = () => boolean;
@@ -259,23 +260,13 @@ function RouteView({
   useEffect(() => (opener ? () => moveFocus(opener()) : undefined), [opener]);
   return (
     <RouteContext.Provider value={handle}>
-      <View
-        ref={page}
-        style={[StyleSheet.absoluteFill, covered && styles.covered]}
-        pointerEvents={isTop ? 'box-none' : 'none'}
-        aria-hidden={!isTop}
-        importantForAccessibility={isTop ? 'auto' : 'no-hide-descendants'}
-      >
+      <RoutePage pageRef={page} isTop={isTop} covered={covered}>
         {route.element}
-      </View>
+      </RoutePage>
     </RouteContext.Provider>
   );
 }
 
 const styles = StyleSheet.create({
   host: { flex: 1 },
-  // Kept mounted (so scroll offsets survive) but not painted; on the web the browser also skips
-  // its style and layout while it is covered (`contentVisibility` is web-only, so React Native's
-  // types lack it).
-  covered: Platform.OS === 'web' ? ({ opacity: 0, contentVisibility: 'hidden' } as ViewStyle) : { opacity: 0 },
 });

@@ -1,34 +1,44 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { FlatList, ScrollView, StyleSheet, View } from 'react-native';
+import { Animated, FlatList, StyleSheet, View } from 'react-native';
 
 import { colors } from '../app/theme';
 import { data } from '../data/datahadits';
-import { Gradient } from './Gradient';
+import { AdSlot } from './AdSlot';
+import { AppBar } from './AppBar';
 import { HtmlView } from './html/HtmlView';
 import { whenIdle } from './html/idle';
 import { IconButton } from './IconButton';
+import { Marquee } from './Marquee';
 import { ArabicBlock } from './reader/ArabicBlock';
+import { ReaderControls, RepeatControl, type ReaderActions } from './reader/ReaderControls';
+import { ReaderFrame } from './reader/ReaderFrame';
 import { ReaderHeading } from './reader/ReaderHeading';
+import { READER_LOOK } from './reader/readerLook';
 import { TitleCard } from './TitleCard';
 
 const noop = () => undefined;
+const TITLE = READER_LOOK.title;
+const idleActions: ReaderActions = { previous: noop, next: noop, playPause: noop, repeat: noop };
+/** How many times the reader is drawn and taken away again (three opened the first reader faster than one). */
+const ROUNDS = 3;
 
 /**
- * The reader's building blocks (and a title card in a list) drawn once, out of sight, while the
- * splash leaves the app idle: the first reader to open then finds their code compiled, their
- * styles in the style sheet, the header's picture decoded and the longest commentary's HTML
- * written, and costs what a later open does. The heading and the Arabic block are the reader's
- * own components, so what is warmed is what the reader draws. It is no reader: no player, banner
- * or timer belongs to it, and it is gone after one idle slice.
+ * The reader's page (and a title card in a list) drawn out of sight while the splash leaves the
+ * app idle, and taken away again, a few times over: the first reader to open then finds its code
+ * compiled and warmed, its styles in the style sheet, the header's picture decoded, the icons'
+ * glyphs drawn and the longest commentary's HTML written. It is the reader's own frame and
+ * blocks, so what is warmed is what the reader draws; but it is no reader: no player, banner or
+ * timer belongs to it, and each drawing lasts one idle slice.
  */
 export function ReaderWarmup() {
-  const [phase, setPhase] = useState<'waiting' | 'drawn' | 'done'>('waiting');
+  // Odd phases draw the reader, even ones take it away; a new round mounts it afresh.
+  const [phase, setPhase] = useState(0);
   useEffect(() => {
-    if (phase === 'done') return undefined;
-    return whenIdle(() => setPhase(phase === 'waiting' ? 'drawn' : 'done'), { timeoutMs: 2000, fallbackDelayMs: 200 });
+    if (phase >= ROUNDS * 2) return undefined;
+    return whenIdle(() => setPhase(phase + 1), { timeoutMs: 2000, fallbackDelayMs: 200 });
   }, [phase]);
-  if (phase !== 'drawn') return null;
-  return <WarmReader />;
+  if (phase % 2 === 0) return null;
+  return <WarmReader key={phase} />;
 }
 
 function WarmReader() {
@@ -39,25 +49,32 @@ function WarmReader() {
     if (el) el.inert = true;
   }, []);
   const longest = data.reduce((a, b) => (b.explanation.length > a.explanation.length ? b : a), data[0]);
+  const [progress] = useState(() => new Animated.Value(0));
   return (
     <View ref={away} style={styles.away} aria-hidden pointerEvents="none">
-      <ScrollView>
-        <Gradient begin={[1, -1]} end={[-1, 1]} colors={[colors.headerFrom, colors.headerMid, colors.headerFrom]}>
-          <ReaderHeading number={longest.number} />
-          <IconButton label="" icon="skip-previous" size={40} onPress={noop} />
-          <IconButton label="" icon="skip-next" size={40} onPress={noop} />
-          <IconButton label="" icon="repeat-on" onPress={noop} />
-        </Gradient>
-        <ArabicBlock text={longest.arabic} />
-        <HtmlView html={longest.explanation} color={colors.text} />
-      </ScrollView>
+      <ReaderFrame
+        bar={<AppBar title="" leading={{ kind: 'back', onPress: noop }} actions={<IconButton label="" icon="more-vert" onPress={noop} />} />}
+        heading={<ReaderHeading number={longest.number} />}
+        controls={<ReaderControls actions={idleActions} playing={false} progress={progress} />}
+        title={<Marquee text={longest.title} width={TITLE.width} velocity={TITLE.velocity} style={styles.title} />}
+        repeat={<RepeatControl actions={idleActions} repeating={false} />}
+        arabic={<ArabicBlock text={longest.arabic} />}
+        banner={<AdSlot isLoaded={false}>{null}</AdSlot>}
+        explanation={<HtmlView html={longest.explanation} color={colors.text} />}
+        sidePadding={noPadding}
+        bottomPadding={noPadding}
+        overlays={null}
+      />
       {/* The title list's code and styles too: the list mounts as the splash ends, in one task. */}
       <FlatList data={data.slice(0, 2)} renderItem={({ item }) => <TitleCard record={item} onPress={noop} />} keyExtractor={(r) => r.number} />
     </View>
   );
 }
 
+const noPadding = {};
+
 const styles = StyleSheet.create({
+  title: TITLE.text,
   // Laid out at the phone's width, but off the screen and not painted.
   away: { position: 'absolute', left: -10000, top: 0, width: 412, height: 915, opacity: 0 },
 });

@@ -8,6 +8,8 @@ export const READER_LOOK = {
   arabicSize: 25,
   arabicBlock: { marginHorizontal: 5, backgroundColor: colors.panel, padding: 10 },
   arabic: { color: colors.text, fontWeight: '500' },
+  /** The running title: its box, speed (px/s) and text. */
+  title: { width: 200, velocity: 80, text: { color: colors.white, fontSize: 16 } },
 } as const;
 
 /** The header's gradient, from its top right corner to its bottom left one. */
