@@ -7,7 +7,7 @@ import { colors, scheme } from './app/theme';
 import { RatingBar } from './components/RatingBar';
 import { dialogRatingBar, fitRatingBar } from './logic/rating';
 import { openIfPossible } from './logic/sidemenu';
-import { moveFocus } from './platform/focus';
+import { handBackFocus, moveFocus } from './platform/focus';
 import { useServices } from './platform/services';
 
 export const DIALOG_TITLE = 'Berikan Penilaian Positif \nTerimakasih';
@@ -34,6 +34,7 @@ const ignoreRating = (): void => undefined;
 export function RatingDialog({ returnFocusTo }: { returnFocusTo?: () => View | null }) {
   const route = useRoute();
   const titleRef = useRef<View>(null);
+  const rootRef = useRef<View>(null);
   const returnFocus = useRef(returnFocusTo);
   const { launcher } = useServices();
   const { width } = useWindowDimensions();
@@ -52,12 +53,15 @@ export function RatingDialog({ returnFocusTo }: { returnFocusTo?: () => View | n
   }, [t]);
 
   // The focus moves into the dialog (its title) as it opens, and back to the opener once it has gone.
+  // A Back that went on to the page below while the dialog closed (it closed the side menu too)
+  // has handed the focus on already: that later hand-over stands.
   useEffect(() => {
     const frame = requestAnimationFrame(() => moveFocus(titleRef.current));
     const opener = returnFocus.current;
+    const dialog = rootRef.current;
     return () => {
       cancelAnimationFrame(frame);
-      moveFocus(opener?.() ?? null);
+      handBackFocus(opener?.() ?? null, dialog);
     };
   }, []);
 
@@ -94,7 +98,7 @@ export function RatingDialog({ returnFocusTo }: { returnFocusTo?: () => View | n
   const barrierOpacity = t.interpolate({ inputRange: [0, 1], outputRange: [0, 1], easing: Easing.ease });
 
   return (
-    <View style={[StyleSheet.absoluteFill, closing && styles.inert]}>
+    <View ref={rootRef} style={[StyleSheet.absoluteFill, closing && styles.inert]}>
       <Animated.View style={[StyleSheet.absoluteFill, styles.barrier, { opacity: barrierOpacity }]}>
         {/* Never a Tab stop: react-native-web's Pressable ignores focusable={false}, not tabIndex. */}
         <Pressable

@@ -17,10 +17,10 @@ const COVERED = domClass('route-covered', { opacity: 0, contentVisibility: 'hidd
  * A page of the stack on the web: the phone's view (RoutePage.tsx) as one plain element with the
  * same look, since every push mounts one.
  */
-export function RoutePage({ pageRef, isTop, covered, children }: RoutePageProps) {
-  const className = `${PAGE} ${isTop ? LIVE : UNDER}${covered ? ` ${COVERED}` : ''}`;
+export function RoutePage({ pageRef, live, covered, children }: RoutePageProps) {
+  const className = `${PAGE} ${live ? LIVE : UNDER}${covered ? ` ${COVERED}` : ''}`;
   return (
-    <div ref={pageRef as unknown as Ref<HTMLDivElement>} className={className} aria-hidden={isTop ? undefined : true}>
+    <div ref={pageRef as unknown as Ref<HTMLDivElement>} className={className} aria-hidden={live ? undefined : true}>
       {children}
     </div>
   );

@@ -170,6 +170,21 @@ describe('NavigatorHost', () => {
     expect(screen.queryByText('closing dialog')).toBeNull();
     expect(screen.getByText('list:0')).toBeTruthy();
   });
+
+  it('makes the page under a dialog live again as soon as the dialog starts to close, so a hand-over of the focus there is not refused', () => {
+    render(<NavigatorHost initial={<Page name="list" />} />);
+    act(() => nav().pushModal(<ClosingDialog onBack={() => true} />));
+    // Screen readers skip the page while the dialog is open, and its touches are off.
+    expect(screen.queryByText('list:0')).toBeNull();
+    act(() => dialogRoute.leave());
+    expect(screen.getByText('list:0')).toBeTruthy();
+    fireEvent.press(screen.getByText('list:0'));
+    expect(screen.getByText('list:1')).toBeTruthy();
+    // The closing dialog is still drawn until it removes itself.
+    expect(screen.getByText('closing dialog')).toBeTruthy();
+    act(() => dialogRoute.remove());
+    expect(screen.queryByText('closing dialog')).toBeNull();
+  });
 });
 
 /** A page that asks to come back as another element, as the reader does after previous/next. */

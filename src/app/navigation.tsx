@@ -140,6 +140,9 @@ export function NavigatorHost({ initial, memory }: { initial: ReactElement; memo
   const backListeners = useRef(new Map<number, BackListener[]>());
   // Routes that are closing: still drawn, but no longer in the history that Back and pop see.
   const leaving = useRef(new Set<number>());
+  // The same, drawn: the page under a closing route is live again as soon as it starts to close,
+  // so a Back that goes on to that page can hand the focus there at once.
+  const [closing, setClosing] = useState<ReadonlySet<number>>(() => new Set());
 
   const navigator = useMemo<Navigator>(() => {
     const make = (element: ReactElement, modal: boolean, pushed = false, opener?: FocusReturn): Route => ({ key: nextKey.current++, element, modal, pushed, opener });
@@ -201,10 +204,13 @@ export function NavigatorHost({ initial, memory }: { initial: ReactElement; memo
         };
       },
       leave: () => {
-        if (routesRef.current.some((r) => r.key === key)) leaving.current.add(key);
+        if (!routesRef.current.some((r) => r.key === key)) return;
+        leaving.current.add(key);
+        setClosing(new Set(leaving.current));
       },
       remove: () => {
         leaving.current.delete(key);
+        setClosing(new Set(leaving.current));
         if (!routesRef.current.some((r) => r.key === key)) return;
         const next = routesRef.current.filter((r) => r.key !== key);
         routesRef.current = next;
@@ -218,14 +224,17 @@ export function NavigatorHost({ initial, memory }: { initial: ReactElement; memo
   // The topmost full page and everything above it are visible; lower pages are covered.
   let firstVisible = routes.length - 1;
   while (firstVisible > 0 && routes[firstVisible].modal) firstVisible -= 1;
+  // The topmost route that is not closing, and the closing ones above it, take input.
+  let firstLive = routes.length - 1;
+  while (firstLive > 0 && closing.has(routes[firstLive].key)) firstLive -= 1;
 
   return (
     <NavigatorContext.Provider value={navigator}>
       <View style={styles.host}>
         {routes.map((route, i) => {
-          const isTop = i === routes.length - 1;
+          const live = i >= firstLive;
           return (
-            <RouteView key={route.key} route={route} isTop={isTop} covered={i < firstVisible} handleFor={handleFor} />
+            <RouteView key={route.key} route={route} live={live} covered={i < firstVisible} handleFor={handleFor} />
           );
         })}
       </View>
@@ -235,12 +244,12 @@ export function NavigatorHost({ initial, memory }: { initial: ReactElement; memo
 
 function RouteView({
   route,
-  isTop,
+  live,
   covered,
   handleFor,
 }: {
   route: Route;
-  isTop: boolean;
+  live: boolean;
   covered: boolean;
   handleFor: (key: number, pushed: boolean) => RouteHandle;
 }) {
@@ -252,15 +261,15 @@ function RouteView({
   // closing dialog hands the focus back to it).
   const page = useRef<View>(null);
   useLayoutEffect(() => {
-    if (Platform.OS === 'web' && page.current) (page.current as unknown as { inert: boolean }).inert = !isTop;
-  }, [isTop]);
+    if (Platform.OS === 'web' && page.current) (page.current as unknown as { inert: boolean }).inert = !live;
+  }, [live]);
   // A page that closes gives the focus back to what opened it: a passive effect's clean-up, so
   // the page below is live again (its layout effect has run) when the focus lands there.
   const { opener } = route;
   useEffect(() => (opener ? () => moveFocus(opener()) : undefined), [opener]);
   return (
     <RouteContext.Provider value={handle}>
-      <RoutePage pageRef={page} isTop={isTop} covered={covered}>
+      <RoutePage pageRef={page} live={live} covered={covered}>
         {route.element}
       </RoutePage>
     </RouteContext.Provider>
