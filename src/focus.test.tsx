@@ -47,6 +47,19 @@ describe('the screen reader’s focus', () => {
     expect(focus.names()).toEqual(['Rate Us', 'Buka menu']);
   });
 
+  it('the rating dialog takes it on its title and, once it has gone, gives it back to "Rate Us"', async () => {
+    const app = renderHome();
+    await press('Buka menu');
+    const focus = watchScreenReaderFocus();
+    await press('Rate Us');
+    expect(focus.names()).toHaveLength(1);
+    expect(focus.last()).toMatch(/^Berikan Penilaian Positif/);
+    back(app);
+    await settle();
+    expect(focus.names()).toHaveLength(2);
+    expect(focus.last()).toBe('Rate Us');
+  });
+
   it.each([
     ['Privacy & Policy ', 'Privacy & Policy'],
     ['Biografi ', 'Biografi Imam An delmora'],

@@ -21,6 +21,8 @@ const TITLE = READER_LOOK.title;
 const idleActions: ReaderActions = { previous: noop, next: noop, playPause: noop, repeat: noop };
 /** How many times the reader is drawn and taken away again (three opened the first reader faster than one). */
 const ROUNDS = 3;
+/** The hadith with the longest commentary: the most of the reader's drawing to warm. */
+const longest = data.reduce((a, b) => (b.explanation.length > a.explanation.length ? b : a), data[0]);
 
 /**
  * The reader's page (and a title card in a list) drawn out of sight while the splash leaves the
@@ -48,7 +50,6 @@ function WarmReader() {
     const el = away.current as unknown as HTMLElement | null;
     if (el) el.inert = true;
   }, []);
-  const longest = data.reduce((a, b) => (b.explanation.length > a.explanation.length ? b : a), data[0]);
   const [progress] = useState(() => new Animated.Value(0));
   return (
     <View ref={away} style={styles.away} aria-hidden pointerEvents="none">

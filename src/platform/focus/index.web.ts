@@ -10,6 +10,6 @@ export const moveFocus: MoveFocus = (view) => {
 export const handBackFocus: HandBackFocus = (to, from) => {
   const active = document.activeElement;
   const closing = from as unknown as Node | null;
-  const free = active === null || active === document.body || (closing !== null && closing.contains(active)) || !active.isConnected;
+  const free = active === null || active === document.body || (closing !== null && closing.contains(active));
   if (free) moveFocus(to);
 };
