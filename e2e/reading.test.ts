@@ -1,6 +1,7 @@
 import type { Browser } from 'playwright-core';
 
 import { card, launchBrowser, openApp, type AppSession } from './support/app';
+import { sounding, untilSounding, watchAudio } from './support/audioProbe';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -71,8 +72,47 @@ describe('the reader', () => {
 
     await page.getByRole('button', { name: 'Kembali' }).click();
     await page.getByText('Judul Hadits').waitFor();
-    expect(await page.getByTestId('hadits-number').count()).toBe(0);
+    expect(await page.getByTestId('hadits-number').isHidden()).toBe(true);
     expect(await page.getByTestId('judul-list').evaluate((el) => el.scrollTop)).toBe(listTop);
+    expect(app.errors).toEqual([]);
+  });
+
+  it('opens a reader again after Back as a new page: at its top, with the new hadith, silent, without the last message, the focus on its heading', async () => {
+    const { page } = app;
+    await watchAudio(page);
+    await (await card(page, 7)).click();
+    await page.getByTestId('hadits-number').waitFor();
+    // Mark the closing reader's elements, to tell whether the next open draws into them.
+    await page.getByTestId('hadits-number').evaluate((el) => el.setAttribute('data-first-open', ''));
+    await page.getByRole('button', { name: 'Putar' }).click();
+    await untilSounding(page);
+    await page.getByRole('button', { name: 'Opsi' }).click();
+    await page.getByRole('menuitem', { name: 'Copy' }).click();
+    await page.getByText('Hadits Tersalin').waitFor();
+    await page.getByTestId('reader-scroll').evaluate((el) => el.scrollBy(0, 1500));
+    await page.getByRole('button', { name: 'Kembali' }).click();
+    await page.getByText('Judul Hadits').waitFor();
+    expect(await sounding(page)).toEqual([]);
+    expect(await page.getByText('Hadits Tersalin').isHidden()).toBe(true);
+
+    await (await card(page, 9)).click();
+    await page.locator('[data-testid="title-marquee"][aria-label="Kerjakanlah Perintah yang Kamu Mampu"]').waitFor();
+    const number = page.getByTestId('hadits-number');
+    expect(await number.textContent()).toBe('9');
+    expect(await number.getAttribute('data-first-open')).toBe('');
+    expect(await page.getByTestId('explanation').textContent()).toContain('Hadis Ke-9');
+    expect(await page.getByTestId('reader-scroll').evaluate((el) => el.scrollTop)).toBe(0);
+    expect(await page.getByText('Hadits Tersalin').count()).toBe(0);
+    expect(await page.getByRole('button', { name: 'Putar' }).count()).toBe(1);
+    expect(await sounding(page)).toEqual([]);
+    await page.waitForFunction(() => document.activeElement?.getAttribute('aria-label') === 'Hadits ke 9');
+    // Its own player: it plays hadith 9, and Back still leaves nothing sounding.
+    await page.getByRole('button', { name: 'Putar' }).click();
+    await untilSounding(page);
+    expect(await sounding(page)).toEqual([expect.stringMatching(/A09(\.[0-9a-f]+)?\.mp3$/)]);
+    await page.getByRole('button', { name: 'Kembali' }).click();
+    await page.getByText('Judul Hadits').waitFor();
+    expect(await sounding(page)).toEqual([]);
     expect(app.errors).toEqual([]);
   });
 

@@ -24,7 +24,8 @@ type Screen = 'adOverlay' | 'dialog' | 'page' | 'reader' | 'menu' | 'list';
 /** What is on top, from the most covering layer down. */
 async function screenOf(page: Page): Promise<Screen> {
   return page.evaluate(() => {
-    const has = (id: string) => document.querySelector(`[data-testid="${id}"]`) !== null;
+    // Drawn, not merely in the document: a closed reader stays there, hidden, for the next open.
+    const has = (id: string) => [...document.querySelectorAll(`[data-testid="${id}"]`)].some((el) => el.checkVisibility());
     if (has('test-ad-overlay')) return 'adOverlay';
     if (has('rating-dialog')) return 'dialog';
     if (has('biografi') || has('privacypolicy')) return 'page';

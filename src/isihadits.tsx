@@ -34,16 +34,35 @@ export interface IsiHaditsProps {
 }
 
 const COPIED_MS = 4000;
+
+/** What the page holds for one opening. */
+interface Opening {
+  readonly opening: number;
+  readonly state: IsiHaditsState;
+}
 const TITLE = READER_LOOK.title;
 
 /** The reader: one hadith at a time, with recitation, copy and share, previous and next. */
 export function IsiHadits({ list, index, createController = createIconController }: IsiHaditsProps) {
   const services = useServices();
   const navigator = useNavigator();
-  const [state] = useState(() => new IsiHaditsState(list, index, services, createController, { appOpenUnit, appOpenUnit2 }));
+  const route = useRoute();
+  const open = (): Opening => ({ opening: route.opening, state: new IsiHaditsState(list, index, services, createController, { appOpenUnit, appOpenUnit2 }) });
+  const [shown, setShown] = useState(open);
+  // Each completed copy shows a fresh confirmation, even while the previous one is still up.
+  const [copies, setCopies] = useState(0);
+  const [copied, setCopied] = useState<string | null>(null);
+  const [menuOpen, setMenuOpen] = useState(false);
+  // A kept page drawn into for another opening starts afresh: its own state (the old one was
+  // disposed as the page closed), no menu, no confirmation.
+  if (shown.opening !== route.opening) {
+    setShown(open());
+    setCopied(null);
+    setMenuOpen(false);
+  }
+  const { state } = shown;
   useEffect(() => () => state.dispose(), [state]);
   // A recreated screen opens the reader again at the hadith it shows now, not the one it opened at.
-  const route = useRoute();
   useEffect(() => {
     let remembered = -1;
     const remember = () => {
@@ -55,9 +74,6 @@ export function IsiHadits({ list, index, createController = createIconController
     return state.subscribe(remember);
   }, [state, route, list, createController]);
 
-  // Each completed copy shows a fresh confirmation, even while the previous one is still up.
-  const [copies, setCopies] = useState(0);
-  const [copied, setCopied] = useState<string | null>(null);
   useEffect(
     () =>
       state.onCopied((by) => {
@@ -67,7 +83,6 @@ export function IsiHadits({ list, index, createController = createIconController
     [state],
   );
 
-  const [menuOpen, setMenuOpen] = useState(false);
   // Back with the menu open closes the menu only (Android's Modal does the same by itself).
   useBackListener(() => {
     setMenuOpen(false);
@@ -88,7 +103,7 @@ export function IsiHadits({ list, index, createController = createIconController
       title={<ShownTitle state={state} />}
       repeat={<ShownRepeat state={state} />}
       arabic={<ShownArabic state={state} />}
-      banner={<ReaderBanner adUnitId={readerBannerUnit} />}
+      banner={<ReaderBanner key={shown.opening} adUnitId={readerBannerUnit} />}
       explanation={<ShownExplanation state={state} />}
       sidePadding={sidePadding}
       bottomPadding={bottomPadding}
@@ -155,7 +170,7 @@ function ShownExplanation({ state }: ShownProps) {
   return <HtmlView html={useShown(state, shownRecord).explanation} color={colors.text} testID="explanation" />;
 }
 
-/** The banner slot stays as it is from one hadith to the next. */
+/** The banner slot stays as it is from one hadith to the next; each opening has a banner of its own. */
 const ReaderBanner = memo(AdBanner);
 
 interface ReaderBarProps {

@@ -152,7 +152,8 @@ async function showCard(page, n) {
 
 async function back(page) {
   await page.getByRole('button', { name: 'Kembali' }).tap();
-  await page.locator('[data-testid="hadits-number"]').waitFor({ state: 'detached' });
+  // Gone, or kept in the document but no longer drawn (a reader kept for the next open).
+  await page.locator('[data-testid="hadits-number"]').waitFor({ state: 'hidden' });
 }
 
 /** Script and task time per second of a page left alone for ms milliseconds (CDP metrics). */

@@ -41,6 +41,9 @@ export const PROBE = String.raw`(() => {
     return loaded && document.fonts.check('500 25px "' + family + '"');
   };
 
+  /** The first element that matches and is drawn: a page kept hidden in the document shows nothing. */
+  const shown = (selector) => [...document.querySelectorAll(selector)].find((el) => el.checkVisibility()) ?? null;
+
   const conditions = {
     // The splash's gradient and the animation's first frame (or, on a static page, its image),
     // whether the app's splash or the one the exported page paints before the code has run.
@@ -53,9 +56,9 @@ export const PROBE = String.raw`(() => {
     list: () => document.querySelector('[data-testid="judul-list"] [role="button"]') !== null,
     // The app's reader and the bare one carry the same test ids.
     reader: (n) => {
-      const num = document.querySelector('[data-testid="hadits-number"]');
-      const ar = document.querySelector('[data-testid="arabic"]');
-      const ex = document.querySelector('[data-testid="explanation"]');
+      const num = shown('[data-testid="hadits-number"]');
+      const ar = shown('[data-testid="arabic"]');
+      const ex = shown('[data-testid="explanation"]');
       return !!num && num.textContent === String(n) && !!ar && inLoadedFace(ar) && !!ex && !!ex.lastElementChild && ex.lastElementChild.textContent.length > 0;
     },
   };

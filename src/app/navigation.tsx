@@ -1,4 +1,4 @@
-import { createContext, useCallback, useContext, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactElement, type RefObject } from 'react';
+import { Activity, createContext, useCallback, useContext, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactElement, type RefObject } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
 import { onSystemBack } from '../platform/back';
@@ -19,11 +19,19 @@ interface Route {
   /** Pushed over another page (not the first page, nor one that replaced another). */
   readonly pushed: boolean;
   readonly opener?: FocusReturn;
+  /** Pages pushed under the same name share one drawing (see `push`). */
+  readonly keep?: string;
+  /** This opening of the page; a kept drawing gets a new one each time it is drawn into. */
+  readonly opening: number;
 }
 
 export interface Navigator {
-  /** Pushes a full-screen page; `opener` takes the focus back when the page closes. */
-  push(element: ReactElement, opener?: FocusReturn): void;
+  /**
+   * Pushes a full-screen page; `opener` takes the focus back when the page closes. On the web a
+   * page pushed under a `keep` name stays drawn, hidden, when it closes, and the next page pushed
+   * under that name is drawn into it: its elements are reused instead of made again.
+   */
+  push(element: ReactElement, opener?: FocusReturn, keep?: string): void;
   /** Pushes a modal route (a dialog) over the current page. */
   pushModal(element: ReactElement): void;
   /** Replaces the current page; the replaced one leaves the history. */
@@ -37,6 +45,11 @@ export interface Navigator {
 interface RouteHandle {
   /** The page was pushed over another one, so it takes the focus as it opens. */
   readonly pushed: boolean;
+  /**
+   * Changes at every opening of the page, also when a kept page is drawn into again: what the
+   * page holds for one opening (its player, its messages) starts afresh when it changes.
+   */
+  readonly opening: number;
   /** Lets the route handle Back first (a drawer closes, a dialog animates out). */
   addBackListener(listener: BackListener): () => void;
   /**
@@ -85,7 +98,7 @@ export class PageStackMemory {
 }
 
 const NavigatorContext = createContext<Navigator | null>(null);
-const RouteContext = createContext<RouteHandle>({ pushed: false, addBackListener: () => () => undefined, leave: () => undefined, remove: () => undefined, remember: () => undefined });
+const RouteContext = createContext<RouteHandle>({ pushed: false, opening: 0, addBackListener: () => () => undefined, leave: () => undefined, remove: () => undefined, remember: () => undefined });
 
 export function useNavigator(): Navigator {
   const nav = useContext(NavigatorContext);
@@ -125,14 +138,23 @@ export function usePageFocus(target: RefObject<FocusTarget | null>): void {
  * A stack of full-screen pages without named routes. Pages below the top stay mounted (so the
  * title list keeps its scroll position and state) but are hidden from touch and screen readers.
  */
-export function NavigatorHost({ initial, memory }: { initial: ReactElement; memory?: PageStackMemory }) {
+export function NavigatorHost({
+  initial,
+  memory,
+  keepClosedPages = KEEPS_CLOSED_PAGES,
+}: {
+  initial: ReactElement;
+  memory?: PageStackMemory;
+  /** Whether pages pushed under a `keep` name stay drawn when they close (see `push`). */
+  keepClosedPages?: boolean;
+}) {
   const nextKey = useRef(memory?.nextKey ?? 1);
   // A recreated screen shows the pages it had; the controls that opened them are gone with the
   // old tree, so those pages return the focus by the stack's default.
   const [routes, setRoutes] = useState<readonly Route[]>(() =>
     memory && memory.saved.length > 0
-      ? memory.saved.map((p, i) => ({ ...p, modal: false, pushed: i > 0 }))
-      : [{ key: 0, element: initial, modal: false, pushed: false }],
+      ? memory.saved.map((p, i) => ({ ...p, modal: false, pushed: i > 0, opening: p.key }))
+      : [{ key: 0, element: initial, modal: false, pushed: false, opening: 0 }],
   );
   useEffect(() => memory?.save(routes, nextKey.current), [memory, routes]);
   // Kept in step by every change below, so handlers always see the latest stack.
@@ -143,22 +165,38 @@ export function NavigatorHost({ initial, memory }: { initial: ReactElement; memo
   // The same, drawn: the page under a closing route is live again as soon as it starts to close,
   // so a Back that goes on to that page can hand the focus there at once.
   const [closing, setClosing] = useState<ReadonlySet<number>>(() => new Set());
+  // Closed pages kept drawn, hidden, for the next page pushed under their name: one per name.
+  const [kept, setKept] = useState<readonly Route[]>([]);
+  const keptRef = useRef<readonly Route[]>([]);
 
   const navigator = useMemo<Navigator>(() => {
-    const make = (element: ReactElement, modal: boolean, pushed = false, opener?: FocusReturn): Route => ({ key: nextKey.current++, element, modal, pushed, opener });
+    const make = (element: ReactElement, modal: boolean, pushed = false, opener?: FocusReturn, keep?: string): Route => {
+      const opening = nextKey.current++;
+      const drawing = keep === undefined ? undefined : keptRef.current.find((r) => r.keep === keep);
+      if (drawing) setKeptPages(keptRef.current.filter((r) => r !== drawing));
+      // The kept page's key: React draws the new page into the kept one's elements.
+      return { key: drawing?.key ?? opening, element, modal, pushed, opener, keep, opening };
+    };
+    const setKeptPages = (pages: readonly Route[]) => {
+      keptRef.current = pages;
+      setKept(pages);
+    };
     const live = () => routesRef.current.filter((r) => !leaving.current.has(r.key));
     const pop = (): boolean => {
       const history = live();
       if (history.length <= 1) return false;
-      const top = history[history.length - 1].key;
+      const closed = history[history.length - 1];
+      const top = closed.key;
+      // A page already kept under the name gives way to the one that closed last.
+      if (closed.keep !== undefined && keepClosedPages) setKeptPages([...keptRef.current.filter((r) => r.keep !== closed.keep), closed]);
       const next = routesRef.current.filter((r) => r.key !== top);
       routesRef.current = next;
       setRoutes(next);
       return true;
     };
     return {
-      push: (element, opener) => {
-        const next = [...routesRef.current, make(element, false, true, opener)];
+      push: (element, opener, keep) => {
+        const next = [...routesRef.current, make(element, false, true, opener, keep)];
         routesRef.current = next;
         setRoutes(next);
       },
@@ -181,7 +219,7 @@ export function NavigatorHost({ initial, memory }: { initial: ReactElement; memo
         return pop();
       },
     };
-  }, []);
+  }, [keepClosedPages]);
 
   useEffect(() => {
     // Back on the last page is left to the system: the app closes.
@@ -189,8 +227,9 @@ export function NavigatorHost({ initial, memory }: { initial: ReactElement; memo
   }, [navigator]);
 
   const handleFor = useCallback(
-    (key: number, pushed: boolean): RouteHandle => ({
+    (key: number, pushed: boolean, opening: number): RouteHandle => ({
       pushed,
+      opening,
       addBackListener: (listener) => {
         const list = backListeners.current.get(key) ?? [];
         list.push(listener);
@@ -231,10 +270,11 @@ export function NavigatorHost({ initial, memory }: { initial: ReactElement; memo
   return (
     <NavigatorContext.Provider value={navigator}>
       <View style={styles.host}>
-        {routes.map((route, i) => {
-          const live = i >= firstLive;
+        {/* One list, so that a page pushed with the kept page's key takes its elements over. */}
+        {[...routes, ...kept].map((route, i) => {
+          const hidden = i >= routes.length;
           return (
-            <RouteView key={route.key} route={route} live={live} covered={i < firstVisible} handleFor={handleFor} />
+            <RouteView key={route.key} route={route} live={!hidden && i >= firstLive} covered={hidden || i < firstVisible} hidden={hidden} handleFor={handleFor} />
           );
         })}
       </View>
@@ -246,16 +286,19 @@ function RouteView({
   route,
   live,
   covered,
+  hidden,
   handleFor,
 }: {
   route: Route;
   live: boolean;
   covered: boolean;
-  handleFor: (key: number, pushed: boolean) => RouteHandle;
+  /** A closed page kept drawn: out of the document's flow, its effects stopped. */
+  hidden: boolean;
+  handleFor: (key: number, pushed: boolean, opening: number) => RouteHandle;
 }) {
   // The same handle for the route's whole life: a page pushed over it (or taken off it) does not
   // send a context change through the covered page's whole tree.
-  const handle = useMemo(() => handleFor(route.key, route.pushed), [handleFor, route.key, route.pushed]);
+  const handle = useMemo(() => handleFor(route.key, route.pushed, route.opening), [handleFor, route.key, route.pushed, route.opening]);
   // On the web a lower page's buttons would still take the keyboard's focus: make it inert. A
   // layout effect, so a page is live again before the effects of the page that left it run (a
   // closing dialog hands the focus back to it).
@@ -263,18 +306,34 @@ function RouteView({
   useLayoutEffect(() => {
     if (Platform.OS === 'web' && page.current) (page.current as unknown as { inert: boolean }).inert = !live;
   }, [live]);
-  // A page that closes gives the focus back to what opened it: a passive effect's clean-up, so
-  // the page below is live again (its layout effect has run) when the focus lands there.
-  const { opener } = route;
-  useEffect(() => (opener ? () => moveFocus(opener()) : undefined), [opener]);
   return (
     <RouteContext.Provider value={handle}>
-      <RoutePage pageRef={page} live={live} covered={covered}>
-        {route.element}
-      </RoutePage>
+      {/* Hidden, a kept page's effects are cleaned up as an unmounted page's would be. */}
+      <Activity mode={hidden ? 'hidden' : 'visible'}>
+        <FocusBack opener={route.opener} />
+        <RoutePage pageRef={page} live={live} covered={covered}>
+          {route.element}
+        </RoutePage>
+      </Activity>
     </RouteContext.Provider>
   );
 }
+
+/**
+ * A page that closes (or is hidden to be kept) gives the focus back to what opened it: a passive
+ * effect's clean-up, so the page below is live again (its layout effect has run) when the focus
+ * lands there.
+ */
+function FocusBack({ opener }: { opener?: FocusReturn }) {
+  useEffect(() => (opener ? () => moveFocus(opener()) : undefined), [opener]);
+  return null;
+}
+
+/**
+ * Only the web keeps closed pages drawn, where drawing into a kept reader was measured to make a
+ * reopen faster (React's work halved); the phone unmounts a closed page as before.
+ */
+const KEEPS_CLOSED_PAGES = Platform.OS === 'web';
 
 const styles = StyleSheet.create({
   host: { flex: 1 },

@@ -1,3 +1,5 @@
+import { useLayoutEffect, useRef } from 'react';
+
 import { colors } from '../../app/theme';
 import { domClass, VIEW } from '../domLook.web';
 import { useGradientBackground } from '../Gradient.web';
@@ -31,11 +33,20 @@ const EXPLANATION_BLOCK = domClass('reader-explanation', { ...VIEW, ...FRAME_LOO
  */
 export function ReaderFrame({ bar, heading, controls, title, repeat, arabic, banner, explanation, overlays, sidePadding, bottomPadding }: ReaderFrameProps) {
   const header = useGradientBackground(HEADER_GRADIENT.begin, HEADER_GRADIENT.end, HEADER_GRADIENT.colors);
+  const scroll = useRef<HTMLDivElement>(null);
+  const scrolled = useRef(false);
+  // A page kept drawn for the next opening is shown again at its top, as a new page would be. A
+  // layout effect runs each time the page is shown; the scroll offset is only written (which lays
+  // the page out at once) when the reader had scrolled.
+  useLayoutEffect(() => {
+    if (scrolled.current && scroll.current) scroll.current.scrollTop = 0;
+    scrolled.current = false;
+  }, []);
   return (
     <div className={PAGE}>
       {bar}
       <div className={BODY} style={sidePadding}>
-        <div className={SCROLL} data-testid="reader-scroll">
+        <div ref={scroll} className={SCROLL} data-testid="reader-scroll" onScroll={(e) => (scrolled.current = e.currentTarget.scrollTop > 0)}>
           <div className={CONTENT} style={bottomPadding}>
             <div ref={header} className={HEADER}>
               {heading}
