@@ -77,7 +77,27 @@ describe('the reader', () => {
     expect(app.errors).toEqual([]);
   });
 
-  it('opens a reader again after Back as a new page: at its top, with the new hadith, silent, without the last message, the focus on its heading', async () => {
+  it('keeps the position at both ends of the collection', async () => {
+    const { page } = app;
+    await (await card(page, 1)).click();
+    await page.getByRole('button', { name: 'Hadits sebelumnya' }).click();
+    expect(await page.getByTestId('hadits-number').textContent()).toBe('1');
+    await page.getByRole('button', { name: 'Kembali' }).click();
+    await (await card(page, 42)).click();
+    await page.getByRole('button', { name: 'Hadits berikutnya' }).click();
+    expect(await page.getByTestId('hadits-number').textContent()).toBe('42');
+  });
+});
+
+describe('a reader opened again after Back', () => {
+  let app: AppSession;
+  beforeEach(async () => {
+    // Copy requests an app-open ad, whose full-screen test creative would cover the Back button.
+    app = await openApp({ browser, skipSplash: true, query: 'ads=fail' });
+  });
+  afterEach(async () => app.close());
+
+  it('is a new page: at its top, with the new hadith, silent, without the last message, the focus on its heading', async () => {
     const { page } = app;
     await watchAudio(page);
     await (await card(page, 7)).click();
@@ -116,14 +136,4 @@ describe('the reader', () => {
     expect(app.errors).toEqual([]);
   });
 
-  it('keeps the position at both ends of the collection', async () => {
-    const { page } = app;
-    await (await card(page, 1)).click();
-    await page.getByRole('button', { name: 'Hadits sebelumnya' }).click();
-    expect(await page.getByTestId('hadits-number').textContent()).toBe('1');
-    await page.getByRole('button', { name: 'Kembali' }).click();
-    await (await card(page, 42)).click();
-    await page.getByRole('button', { name: 'Hadits berikutnya' }).click();
-    expect(await page.getByTestId('hadits-number').textContent()).toBe('42');
-  });
 });
