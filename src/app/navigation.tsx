@@ -172,10 +172,14 @@ export function NavigatorHost({
   const navigator = useMemo<Navigator>(() => {
     const make = (element: ReactElement, modal: boolean, pushed = false, opener?: FocusReturn, keep?: string): Route => {
       const opening = nextKey.current++;
+      // The kept page's key: React draws the new page into the kept one's elements.
+      return { key: takeKept(keep)?.key ?? opening, element, modal, pushed, opener, keep, opening };
+    };
+    /** Takes the page kept under `keep` off the kept ones, to be drawn into. */
+    const takeKept = (keep: string | undefined): Route | undefined => {
       const drawing = keep === undefined ? undefined : keptRef.current.find((r) => r.keep === keep);
       if (drawing) setKeptPages(keptRef.current.filter((r) => r !== drawing));
-      // The kept page's key: React draws the new page into the kept one's elements.
-      return { key: drawing?.key ?? opening, element, modal, pushed, opener, keep, opening };
+      return drawing;
     };
     const setKeptPages = (pages: readonly Route[]) => {
       keptRef.current = pages;
