@@ -1,8 +1,8 @@
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { Activity, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Animated, FlatList, StyleSheet, View } from 'react-native';
 
 import { colors } from '../app/theme';
-import { data } from '../data/datahadits';
+import { data, type JuduList } from '../data/datahadits';
 import { AdSlot } from './AdSlot';
 import { AppBar } from './AppBar';
 import { HtmlView } from './html/HtmlView';
@@ -19,10 +19,34 @@ import { TitleCard } from './TitleCard';
 const noop = () => undefined;
 const TITLE = READER_LOOK.title;
 const idleActions: ReaderActions = { previous: noop, next: noop, playPause: noop, repeat: noop };
-/** How many times the reader is drawn and taken away again (three opened the first reader faster than one). */
-const ROUNDS = 3;
 /** The hadith with the longest commentary: the most of the reader's drawing to warm. */
 const longest = data.reduce((a, b) => (b.explanation.length > a.explanation.length ? b : a), data[0]);
+/** The one after it, for the rounds that draw another hadith into the drawn reader, as a step does. */
+const following = data[(data.indexOf(longest) + 1) % data.length];
+
+/** One idle slice's drawing: which hadith, and whether the page is shown or kept hidden (as a closed reader is). */
+interface WarmStep {
+  readonly record: JuduList;
+  readonly hidden: boolean;
+}
+
+/**
+ * The rounds, one idle slice each; `null` takes the reader away, so that the next step mounts it
+ * afresh. Three fresh drawings opened the first reader faster than one. The last round draws
+ * into the reader instead of making it: another hadith (a step), hidden and shown again with
+ * another hadith (a closed reader opened again), so that React's update code is warm too.
+ */
+const STEPS: readonly (WarmStep | null)[] = [
+  { record: longest, hidden: false },
+  null,
+  { record: longest, hidden: false },
+  null,
+  { record: longest, hidden: false },
+  { record: following, hidden: false },
+  { record: following, hidden: true },
+  { record: longest, hidden: false },
+  null,
+];
 
 /**
  * The reader's page (and a title card in a list) drawn out of sight while the splash leaves the
@@ -33,17 +57,23 @@ const longest = data.reduce((a, b) => (b.explanation.length > a.explanation.leng
  * timer belongs to it, and each drawing lasts one idle slice.
  */
 export function ReaderWarmup() {
-  // Odd phases draw the reader, even ones take it away; a new round mounts it afresh.
-  const [phase, setPhase] = useState(0);
+  const [at, setAt] = useState(0);
   useEffect(() => {
-    if (phase >= ROUNDS * 2) return undefined;
-    return whenIdle(() => setPhase(phase + 1), { timeoutMs: 2000, fallbackDelayMs: 200 });
-  }, [phase]);
-  if (phase % 2 === 0) return null;
-  return <WarmReader key={phase} />;
+    if (at >= STEPS.length) return undefined;
+    return whenIdle(() => setAt(at + 1), { timeoutMs: 2000, fallbackDelayMs: 200 });
+  }, [at]);
+  const step = at < STEPS.length ? STEPS[at] : null;
+  if (step === null) return null;
+  // A drawing that follows another is an update of it: the same key.
+  const mountedAt = STEPS.lastIndexOf(null, at);
+  return (
+    <Activity mode={step.hidden ? 'hidden' : 'visible'}>
+      <WarmReader key={mountedAt} record={step.record} />
+    </Activity>
+  );
 }
 
-function WarmReader() {
+function WarmReader({ record }: { readonly record: JuduList }) {
   const away = useRef<View>(null);
   // Out of the keyboard's and the screen reader's way as well.
   useLayoutEffect(() => {
@@ -55,13 +85,13 @@ function WarmReader() {
     <View ref={away} style={styles.away} aria-hidden pointerEvents="none">
       <ReaderFrame
         bar={<AppBar title="" leading={{ kind: 'back', onPress: noop }} actions={<IconButton label="" icon="more-vert" onPress={noop} />} />}
-        heading={<ReaderHeading number={longest.number} />}
+        heading={<ReaderHeading number={record.number} />}
         controls={<ReaderControls actions={idleActions} playing={false} progress={progress} />}
-        title={<Marquee text={longest.title} width={TITLE.width} velocity={TITLE.velocity} style={styles.title} />}
+        title={<Marquee text={record.title} width={TITLE.width} velocity={TITLE.velocity} style={styles.title} />}
         repeat={<RepeatControl actions={idleActions} repeating={false} />}
-        arabic={<ArabicBlock text={longest.arabic} />}
+        arabic={<ArabicBlock text={record.arabic} />}
         banner={<AdSlot isLoaded={false}>{null}</AdSlot>}
-        explanation={<HtmlView html={longest.explanation} color={colors.text} />}
+        explanation={<HtmlView html={record.explanation} color={colors.text} />}
         sidePadding={noPadding}
         bottomPadding={noPadding}
         overlays={null}

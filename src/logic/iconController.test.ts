@@ -1,3 +1,5 @@
+import { Animated } from 'react-native';
+
 import { createIconController } from './iconController';
 
 /** The controller's value, read the way the icon reads it. */
@@ -29,6 +31,30 @@ describe('the play/pause icon controller', () => {
     jest.advanceTimersByTime(250);
     expect(valueOf(c)).toBe(0);
     c.dispose();
+  });
+
+  it('a command for the symbol already shown runs nothing, and the next change still morphs over the second', () => {
+    const timing = jest.spyOn(Animated, 'timing');
+    try {
+      const c = createIconController();
+      c.reverse(); // a step while silent: the play symbol is already shown
+      expect(timing).not.toHaveBeenCalled();
+      c.forward();
+      jest.advanceTimersByTime(1100);
+      expect(valueOf(c)).toBe(1);
+      c.forward();
+      expect(timing).toHaveBeenCalledTimes(1);
+      c.reverse();
+      jest.advanceTimersByTime(500);
+      expect(valueOf(c)).toBeCloseTo(0.5, 1);
+      c.forward(); // part-way: runs again, back up from where it is
+      jest.advanceTimersByTime(600);
+      expect(valueOf(c)).toBe(1);
+      expect(timing).toHaveBeenCalledTimes(3);
+      c.dispose();
+    } finally {
+      timing.mockRestore();
+    }
   });
 
   it('disposal stops a running morph, and later commands do nothing', () => {

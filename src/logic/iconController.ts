@@ -23,15 +23,20 @@ export function createIconController(durationMs = 1000): IconController {
 
   function runTo(target: 0 | 1): void {
     if (disposed) return;
+    // Already showing the symbol asked for (a step while silent): nothing to run.
+    if (running === null && current === target) return;
     running?.stop();
     const distance = Math.abs(target - current);
-    running = Animated.timing(value, {
+    const morph = Animated.timing(value, {
       toValue: target,
       duration: distance * durationMs,
       easing: Easing.linear,
       useNativeDriver: false,
     });
-    running.start();
+    running = morph;
+    morph.start(() => {
+      if (running === morph) running = null;
+    });
   }
 
   return {

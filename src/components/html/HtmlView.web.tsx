@@ -26,17 +26,26 @@ const COLUMN: CSSProperties = {
   overflowWrap: 'break-word',
 };
 
-/** Written strings, per fragment and look: reopening a hadith or going back writes no new one. */
-const written = new Map<string, string>();
+/**
+ * Written strings, per fragment and then per look: reopening a hadith or going back writes no new
+ * one. The fragment itself is the key (the content's own string, whose hash the engine keeps), not
+ * a key made from it, which would copy the whole commentary at every step.
+ */
+const written = new Map<string, Map<string, string>>();
 const WRITTEN_MAX = 32;
 
 function htmlFor(html: string, fontSize: number, color: string | undefined, arabicFamily: string | undefined): string {
-  const key = JSON.stringify([html, fontSize, color ?? null, arabicFamily ?? null]);
-  let out = written.get(key);
+  const look = `${fontSize}|${color ?? ''}|${arabicFamily ?? ''}`;
+  let looks = written.get(html);
+  if (looks === undefined) {
+    if (written.size >= WRITTEN_MAX) written.delete(written.keys().next().value as string);
+    looks = new Map();
+    written.set(html, looks);
+  }
+  let out = looks.get(look);
   if (out === undefined) {
     out = toHtml(parseHtmlCached(html), { fontSize, color, arabicFamily });
-    if (written.size >= WRITTEN_MAX) written.delete(written.keys().next().value as string);
-    written.set(key, out);
+    looks.set(look, out);
   }
   return out;
 }

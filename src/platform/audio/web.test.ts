@@ -455,6 +455,25 @@ describe('the system\'s media controls', () => {
     h.player.release();
   });
 
+  it('a halt with nothing shown asks nothing of the browser, and one after a recitation still clears it', async () => {
+    const calls: string[] = [];
+    const record = session.setActionHandler.bind(session);
+    session.setActionHandler = (action, handler) => {
+      calls.push(action);
+      record(action, handler);
+    };
+    const h = setup();
+    await h.player.stop();
+    await h.player.pause();
+    expect(calls).toEqual([]);
+    await sounding(h);
+    calls.length = 0;
+    await h.player.stop();
+    expect(calls.sort()).toEqual(['nexttrack', 'pause', 'play', 'previoustrack', 'seekbackward', 'seekforward', 'seekto', 'stop']);
+    expect({ metadata: session.metadata, playbackState: session.playbackState, offered: session.offered }).toEqual(empty);
+    h.player.release();
+  });
+
   it.each(['pause', 'stop'] as const)('the system\'s %s silences it and reaches the page as one interruption', async (action) => {
     const h = setup();
     await sounding(h);
