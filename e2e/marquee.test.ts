@@ -29,7 +29,8 @@ function marqueeRun(page: Page): Promise<Run> {
       title,
       single: width(title),
       doubled: width(`${title} ${title}`),
-      track: track !== null,
+      // The track stays in the page while the title stands still, but is not drawn.
+      track: track !== null && track.checkVisibility(),
       animations: box.getAnimations({ subtree: true }).map((a) => {
         const effect = a.effect as KeyframeEffect;
         const timing = effect.getComputedTiming();
@@ -77,7 +78,7 @@ describe('the title marquee in the browser', () => {
   it('runs a long title as a CSS animation of transform: rightwards at 80 px/s, endless and seamless, afresh on a new title', async () => {
     const { page } = app;
     await openReader(page, 8);
-    await page.getByTestId('marquee-track').waitFor({ state: 'attached' });
+    await page.getByTestId('marquee-track').waitFor({ state: 'visible' });
     const run = await marqueeRun(page);
     const shift = run.doubled - run.single;
     expect(run.single).toBeGreaterThan(200);
@@ -113,6 +114,7 @@ describe('the title marquee in the browser', () => {
     // A new title starts again from its start.
     await page.getByRole('button', { name: 'Hadits berikutnya' }).click();
     await page.locator('[data-testid="title-marquee"][aria-label="Kerjakanlah Perintah yang Kamu Mampu"]').waitFor();
+    await page.getByTestId('marquee-track').waitFor({ state: 'visible' });
     const next = await marqueeRun(page);
     expect(next.track).toBe(true);
     expect(next.animations).toHaveLength(1);

@@ -87,7 +87,7 @@ function overlapping(list: Awaited<ReturnType<typeof controls>>): string[] {
 
 async function marqueeMoves(page: Page): Promise<boolean> {
   const track = page.getByTestId('marquee-track');
-  await track.waitFor({ state: 'attached' });
+  await track.waitFor({ state: 'visible' });
   const at = () => track.evaluate((el) => getComputedStyle(el).transform);
   const first = await at();
   await page.waitForTimeout(300);

@@ -1,4 +1,4 @@
-import { useLayoutEffect, useMemo, useRef, useState, type CSSProperties } from 'react';
+import { useLayoutEffect, useMemo, useRef, type CSSProperties } from 'react';
 import { StyleSheet, type TextStyle } from 'react-native';
 
 import { domClass, domRule, TEXT, VIEW } from './domLook.web';
@@ -6,8 +6,9 @@ import { marqueeRun, type MarqueeProps, type MarqueeRunSize } from './marqueeRun
 
 // The web's marquee: the phone's look (Marquee.tsx) written as plain elements, measured by the
 // frame that first lays them out and run by the compositor. A new title costs little after its
-// first frame: no layout callbacks in timers, one small render of plain elements once the widths
-// are known, and no new rule in the page's style sheet (which would restyle the whole page).
+// first frame: no layout callbacks in timers, no render at all once the widths are known (the
+// run is a few properties written on the track), and no new rule in the page's style sheet
+// (which would restyle the whole page).
 
 const KEYFRAMES = 'hadits-marquee-run';
 // One keyframes rule for every title: the distance is the running element's own `--marquee-shift`.
@@ -32,6 +33,9 @@ const STILL = domClass('marquee-still', { ...ONE_LINE, textAlign: 'right', direc
 /** Out of sight but in the accessibility tree (opacity 0 would not remove it from there either). */
 const READER_ONLY = domClass('marquee-reader-only', { ...TEXT, position: 'absolute', width: 1, height: 1, overflow: 'hidden', opacity: 0 });
 const TRACK = domClass('marquee-track', { ...VIEW, flexDirection: 'row', justifyContent: 'flex-end', flexShrink: 0, alignSelf: 'flex-start', willChange: 'transform' });
+/** Not drawn: the track while the title stands still, the still title while it runs. */
+const IDLE = 'hsd-marquee-idle';
+domRule(IDLE, `.${IDLE}{display:none !important}`);
 
 /** The text style's typography as CSS (the marquee is given colour and size). */
 function textLook(style: TextStyle | undefined): CSSProperties {
@@ -46,13 +50,21 @@ function textLook(style: TextStyle | undefined): CSSProperties {
   return look;
 }
 
-/** The running track's own settings: its width, the distance of one run and the time it takes. */
-function trackLook(run: MarqueeRunSize, velocity: number): CSSProperties {
-  return {
-    width: run.width,
-    ['--marquee-shift' as string]: `${run.shift}px`,
-    animation: `${KEYFRAMES} ${(run.shift / velocity) * 1000}ms linear infinite`,
-  };
+/**
+ * Draws the run, or the still title, by writing on the two elements. React gives neither of them
+ * a style and always the same class, so it never writes over these.
+ */
+function showRun(still: HTMLElement, track: HTMLElement, run: MarqueeRunSize | null, velocity: number): void {
+  if (run) {
+    // The track's own settings: its width, the distance of one run and the time it takes.
+    track.style.width = `${run.width}px`;
+    track.style.setProperty('--marquee-shift', `${run.shift}px`);
+    track.style.animation = `${KEYFRAMES} ${(run.shift / velocity) * 1000}ms linear infinite`;
+  } else {
+    track.style.animation = '';
+  }
+  track.classList.toggle(IDLE, run === null);
+  still.classList.toggle(IDLE, run !== null);
 }
 
 /** An element's width as laid out, fractions included. */
@@ -74,28 +86,39 @@ function MarqueeRun({ text, width, velocity, style }: MarqueeProps) {
   const box = useRef<HTMLDivElement>(null);
   const single = useRef<HTMLDivElement>(null);
   const doubled = useRef<HTMLDivElement>(null);
-  const [run, setRun] = useState<MarqueeRunSize | null>(null);
+  const still = useRef<HTMLDivElement>(null);
+  const track = useRef<HTMLDivElement>(null);
   const look = useMemo(() => textLook(style), [style]);
 
   // The widths come from a resize observer, which the browser calls in the frame that lays the
-  // texts out, after layout: nothing is laid out for them alone. The run they decide is drawn in a
-  // frame of its own, so that the new hadith's first frame carries only its texts (the title
-  // stands still for that one frame). The box is watched for as long as the title is shown, for a
-  // page zoom or a window that narrows it.
+  // texts out, after layout: nothing is laid out for them alone. The run they decide is written
+  // at the start of the next frame, so that the new hadith's first frame carries only its texts
+  // (the title stands still for that one frame), and without a render of its own: a render would
+  // be a task of its own straight after that first frame. The box is watched for as long as the
+  // title is shown, for a page zoom or a window that narrows it.
   useLayoutEffect(() => {
     const parts = [box.current, single.current, doubled.current];
-    if (parts.some((p) => p === null) || typeof ResizeObserver !== 'function') return undefined;
+    const [stillEl, trackEl] = [still.current, track.current];
+    if (parts.some((p) => p === null) || !stillEl || !trackEl || typeof ResizeObserver !== 'function') return undefined;
     const widths = new Map<Element, number>();
+    let decided: MarqueeRunSize | null = null;
+    let frame = 0;
     const observer = new ResizeObserver((entries) => {
       for (const entry of entries) widths.set(entry.target, borderWidth(entry));
       const [b, one, two] = parts.map((p) => (p ? widths.get(p) : undefined));
       if (b === undefined || one === undefined || two === undefined) return;
       const next = marqueeRun(one, two, b);
-      setRun((now) => (now?.width === next?.width && now?.shift === next?.shift ? now : next));
+      if (next?.width === decided?.width && next?.shift === decided?.shift) return;
+      decided = next;
+      cancelAnimationFrame(frame);
+      frame = requestAnimationFrame(() => showRun(stillEl, trackEl, next, velocity));
     });
     for (const p of parts) if (p) observer.observe(p);
-    return () => observer.disconnect();
-  }, []);
+    return () => {
+      observer.disconnect();
+      cancelAnimationFrame(frame);
+    };
+  }, [velocity]);
 
   return (
     <div ref={box} className={BOX} style={{ width }} role="marquee" aria-label={text} data-testid="title-marquee">
@@ -110,15 +133,12 @@ function MarqueeRun({ text, width, velocity, style }: MarqueeProps) {
       <div dir="auto" className={READER_ONLY} data-testid="marquee-text">
         {text}
       </div>
-      {run ? (
-        <div aria-hidden className={TRACK} style={trackLook(run, velocity)} data-testid="marquee-track">
-          <div dir="auto" className={LINE} style={look}>{`${text} ${text}`}</div>
-        </div>
-      ) : (
-        <div dir="auto" aria-hidden className={STILL} style={look}>
-          {text}
-        </div>
-      )}
+      <div ref={still} dir="auto" aria-hidden className={STILL} style={look}>
+        {text}
+      </div>
+      <div ref={track} aria-hidden className={`${TRACK} ${IDLE}`} data-testid="marquee-track">
+        <div dir="auto" className={LINE} style={look}>{`${text} ${text}`}</div>
+      </div>
     </div>
   );
 }
