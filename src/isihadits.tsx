@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { memo, useEffect, useRef, useState, useSyncExternalStore, type RefObject } from 'react';
+import { memo, useEffect, useRef, useState, type RefObject } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AdBanner } from './admbanner';
@@ -7,16 +7,11 @@ import { useBackListener, useNavigator, usePageFocus, useRoute, type FocusReturn
 import { appOpenUnit, appOpenUnit2, readerBannerUnit } from './app/settings';
 import { colors } from './app/theme';
 import { AppBar } from './components/AppBar';
-import { HtmlView } from './components/html/HtmlView';
 import { useInsetPadding, useSystemBarInsets } from './components/insets';
 import { IconButton } from './components/IconButton';
-import { Marquee } from './components/Marquee';
 import { Snackbar } from './components/Snackbar';
-import { ArabicBlock } from './components/reader/ArabicBlock';
-import { ReaderControls, RepeatControl } from './components/reader/ReaderControls';
 import { ReaderFrame } from './components/reader/ReaderFrame';
-import { ReaderHeading } from './components/reader/ReaderHeading';
-import { READER_LOOK } from './components/reader/readerLook';
+import { ShownArabic, ShownControls, ShownExplanation, ShownHeading, ShownRepeat, ShownTitle } from './components/reader/ShownParts';
 import type { JuduList } from './data/datahadits';
 import { COPIED_FOR_SHARING } from './logic/copytext';
 import { createIconController, type IconController } from './logic/iconController';
@@ -40,7 +35,6 @@ interface Opening {
   readonly opening: number;
   readonly state: IsiHaditsState;
 }
-const TITLE = READER_LOOK.title;
 
 /** The reader: one hadith at a time, with recitation, copy and share, previous and next. */
 export function IsiHadits({ list, index, createController = createIconController }: IsiHaditsProps) {
@@ -129,47 +123,6 @@ export function IsiHadits({ list, index, createController = createIconController
   );
 }
 
-// The parts that change with the hadith or the playback each follow the reader's state on their
-// own: a step draws the new hadith's texts again, not the page, its scroll view and its panels.
-
-/** The value `pick` reads from the reader's state, kept up to date; a caller renders again only when it changes. */
-function useShown<T>(state: IsiHaditsState, pick: (state: IsiHaditsState) => T): T {
-  return useSyncExternalStore(state.subscribe, () => pick(state));
-}
-
-const shownRecord = (state: IsiHaditsState) => state.current;
-const shownPlaying = (state: IsiHaditsState) => state.isPlaying;
-const shownRepeat = (state: IsiHaditsState) => state.isRepeat;
-
-interface ShownProps {
-  readonly state: IsiHaditsState;
-}
-
-function ShownHeading({ state, headingRef }: ShownProps & { readonly headingRef: RefObject<View | null> }) {
-  return <ReaderHeading number={useShown(state, shownRecord).number} ref={headingRef} />;
-}
-
-function ShownControls({ state }: ShownProps) {
-  return <ReaderControls actions={state} playing={useShown(state, shownPlaying)} progress={state.controller.value} />;
-}
-
-function ShownTitle({ state }: ShownProps) {
-  const record = useShown(state, shownRecord);
-  return <Marquee key={record.number} text={record.title} width={TITLE.width} velocity={TITLE.velocity} style={styles.marquee} />;
-}
-
-function ShownRepeat({ state }: ShownProps) {
-  return <RepeatControl actions={state} repeating={useShown(state, shownRepeat)} />;
-}
-
-function ShownArabic({ state }: ShownProps) {
-  return <ArabicBlock text={useShown(state, shownRecord).arabic} />;
-}
-
-function ShownExplanation({ state }: ShownProps) {
-  return <HtmlView html={useShown(state, shownRecord).explanation} color={colors.text} testID="explanation" />;
-}
-
 /** The banner slot stays as it is from one hadith to the next; each opening has a banner of its own. */
 const ReaderBanner = memo(AdBanner);
 
@@ -235,7 +188,6 @@ function OpenReaderMenu({ returnFocusTo, onClose, onShare, onCopy }: ReaderMenuP
 }
 
 const styles = StyleSheet.create({
-  marquee: TITLE.text,
   menu: {
     position: 'absolute',
     backgroundColor: colors.panel,

@@ -1,50 +1,48 @@
-import { Activity, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { Animated, FlatList, StyleSheet, View } from 'react-native';
+import { Activity, useEffect, useLayoutEffect, useRef, useState, type RefObject } from 'react';
+import { FlatList, StyleSheet, View } from 'react-native';
 
-import { colors } from '../app/theme';
-import { data, type JuduList } from '../data/datahadits';
+import { appOpenUnit, appOpenUnit2 } from '../app/settings';
+import { data } from '../data/datahadits';
+import { createIconController } from '../logic/iconController';
+import { IsiHaditsState } from '../logic/isihaditsState';
+import { useServices, type Services } from '../platform/services';
 import { AdSlot } from './AdSlot';
 import { AppBar } from './AppBar';
-import { HtmlView } from './html/HtmlView';
 import { whenIdle } from './html/idle';
 import { IconButton } from './IconButton';
-import { Marquee } from './Marquee';
-import { ArabicBlock } from './reader/ArabicBlock';
-import { ReaderControls, RepeatControl, type ReaderActions } from './reader/ReaderControls';
 import { ReaderFrame } from './reader/ReaderFrame';
-import { ReaderHeading } from './reader/ReaderHeading';
-import { READER_LOOK } from './reader/readerLook';
+import { ShownArabic, ShownControls, ShownExplanation, ShownHeading, ShownRepeat, ShownTitle } from './reader/ShownParts';
 import { TitleCard } from './TitleCard';
 
 const noop = () => undefined;
-const TITLE = READER_LOOK.title;
-const idleActions: ReaderActions = { previous: noop, next: noop, playPause: noop, repeat: noop };
 /** The hadith with the longest commentary: the most of the reader's drawing to warm. */
-const longest = data.reduce((a, b) => (b.explanation.length > a.explanation.length ? b : a), data[0]);
-/** The one after it, for the rounds that draw another hadith into the drawn reader, as a step does. */
-const following = data[(data.indexOf(longest) + 1) % data.length];
+const longest = data.reduce((best, r, i) => (r.explanation.length > data[best].explanation.length ? i : best), 0);
 
-/** One idle slice's drawing: which hadith, and whether the page is shown or kept hidden (as a closed reader is). */
+/** One idle slice's drawing: for which opening, a step through its state, and whether it is kept hidden (as a closed reader is). */
 interface WarmStep {
-  readonly record: JuduList;
-  readonly hidden: boolean;
+  readonly opening: number;
+  readonly step?: 'next' | 'previous';
+  readonly hidden?: boolean;
 }
 
 /**
- * The rounds, one idle slice each; `null` takes the reader away, so that the next step mounts it
- * afresh. Three fresh drawings opened the first reader faster than one. The last round draws
- * into the reader instead of making it: another hadith (a step), hidden and shown again with
- * another hadith (a closed reader opened again), so that React's update code is warm too.
+ * The rounds, one idle slice each; `null` takes the reader away, so that the next drawing mounts
+ * it afresh (three fresh drawings opened the first reader faster than one). The last round goes
+ * the reader's own ways of drawing into a page instead of making it: a step to the next hadith
+ * and back, through the reader's state as a tap on next does, then the page kept hidden and
+ * opened again for another opening, as a closed reader is. So the code of a step and of a
+ * reopen is compiled and warmed too, not only that of a first open.
  */
 const STEPS: readonly (WarmStep | null)[] = [
-  { record: longest, hidden: false },
+  { opening: 1 },
   null,
-  { record: longest, hidden: false },
+  { opening: 2 },
   null,
-  { record: longest, hidden: false },
-  { record: following, hidden: false },
-  { record: following, hidden: true },
-  { record: longest, hidden: false },
+  { opening: 3 },
+  { opening: 3, step: 'next' },
+  { opening: 3, step: 'previous' },
+  { opening: 3, hidden: true },
+  { opening: 4 },
   null,
 ];
 
@@ -52,46 +50,67 @@ const STEPS: readonly (WarmStep | null)[] = [
  * The reader's page (and a title card in a list) drawn out of sight while the splash leaves the
  * app idle, and taken away again, a few times over: the first reader to open then finds its code
  * compiled and warmed, its styles in the style sheet, the header's picture decoded, the icons'
- * glyphs drawn and the longest commentary's HTML written. It is the reader's own frame and
- * blocks, so what is warmed is what the reader draws; but it is no reader: no player, banner or
- * timer belongs to it, and each drawing lasts one idle slice.
+ * glyphs drawn and the longest commentary's HTML written. It is the reader's own frame, blocks
+ * and state, so what is warmed is what the reader runs; but it is no reader: nothing plays, no
+ * banner or ad belongs to it, its state is disposed with it, and each drawing lasts one idle slice.
  */
 export function ReaderWarmup() {
   const [at, setAt] = useState(0);
+  const shown = useRef<IsiHaditsState | null>(null);
   useEffect(() => {
     if (at >= STEPS.length) return undefined;
-    return whenIdle(() => setAt(at + 1), { timeoutMs: 2000, fallbackDelayMs: 200 });
+    return whenIdle(() => {
+      const step = STEPS[at + 1]?.step;
+      if (step) shown.current?.[step]();
+      setAt(at + 1);
+    }, { timeoutMs: 2000, fallbackDelayMs: 200 });
   }, [at]);
-  const step = at < STEPS.length ? STEPS[at] : null;
-  if (step === null) return null;
-  // A drawing that follows another is an update of it: the same key.
+  const drawing = at < STEPS.length ? STEPS[at] : null;
+  if (drawing === null) return null;
+  // A drawing that follows another is drawn into it: the same key.
   const mountedAt = STEPS.lastIndexOf(null, at);
   return (
-    <Activity mode={step.hidden ? 'hidden' : 'visible'}>
-      <WarmReader key={mountedAt} record={step.record} />
+    <Activity mode={drawing.hidden ? 'hidden' : 'visible'}>
+      <WarmReader key={mountedAt} opening={drawing.opening} shownRef={shown} />
     </Activity>
   );
 }
 
-function WarmReader({ record }: { readonly record: JuduList }) {
+/** The reader's state for one opening of the warm page: the longest commentary, the real player (never played). */
+function openingState(services: Services): IsiHaditsState {
+  return new IsiHaditsState(data, longest, services, createIconController, { appOpenUnit, appOpenUnit2 });
+}
+
+function WarmReader({ opening, shownRef }: { readonly opening: number; readonly shownRef: RefObject<IsiHaditsState | null> }) {
+  const services = useServices();
+  const [current, setCurrent] = useState(() => ({ opening, state: openingState(services) }));
+  // Another opening drawn into the page starts afresh, as a reopened reader does.
+  if (current.opening !== opening) setCurrent({ opening, state: openingState(services) });
+  const { state } = current;
+  useEffect(() => {
+    shownRef.current = state;
+    return () => {
+      if (shownRef.current === state) shownRef.current = null;
+      state.dispose();
+    };
+  }, [state, shownRef]);
   const away = useRef<View>(null);
   // Out of the keyboard's and the screen reader's way as well.
   useLayoutEffect(() => {
     const el = away.current as unknown as HTMLElement | null;
     if (el) el.inert = true;
   }, []);
-  const [progress] = useState(() => new Animated.Value(0));
   return (
     <View ref={away} style={styles.away} aria-hidden pointerEvents="none">
       <ReaderFrame
         bar={<AppBar title="" leading={{ kind: 'back', onPress: noop }} actions={<IconButton label="" icon="more-vert" onPress={noop} />} />}
-        heading={<ReaderHeading number={record.number} />}
-        controls={<ReaderControls actions={idleActions} playing={false} progress={progress} />}
-        title={<Marquee text={record.title} width={TITLE.width} velocity={TITLE.velocity} style={styles.title} />}
-        repeat={<RepeatControl actions={idleActions} repeating={false} />}
-        arabic={<ArabicBlock text={record.arabic} />}
+        heading={<ShownHeading state={state} headingRef={noHeading} />}
+        controls={<ShownControls state={state} />}
+        title={<ShownTitle state={state} />}
+        repeat={<ShownRepeat state={state} />}
+        arabic={<ShownArabic state={state} />}
         banner={<AdSlot isLoaded={false}>{null}</AdSlot>}
-        explanation={<HtmlView html={record.explanation} color={colors.text} />}
+        explanation={<ShownExplanation state={state} />}
         sidePadding={noPadding}
         bottomPadding={noPadding}
         overlays={null}
@@ -103,9 +122,9 @@ function WarmReader({ record }: { readonly record: JuduList }) {
 }
 
 const noPadding = {};
+const noHeading = { current: null };
 
 const styles = StyleSheet.create({
-  title: TITLE.text,
   // Laid out at the phone's width, but off the screen and not painted.
   away: { position: 'absolute', left: -10000, top: 0, width: 412, height: 915, opacity: 0 },
 });

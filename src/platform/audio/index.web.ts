@@ -28,6 +28,8 @@ export function createWebAudioPlayer(options: WebPlayerOptions = {}): AudioPlaye
   let wanted = false;
   /** True once the browser has confirmed the start that is wanted. */
   let sounding = false;
+  /** True while the system's media controls show this player's recitation. */
+  let inControls = false;
   const pending = new PendingStart();
   const stall = new StallWatch(options.stallTimeoutMs ?? STALL_TIMEOUT_MS, () => {
     takenAway(true);
@@ -79,7 +81,12 @@ export function createWebAudioPlayer(options: WebPlayerOptions = {}): AudioPlaye
     wanted = false;
     sounding = false;
     stall.disarm();
-    clearRecitation();
+    // Only what this player showed is taken away: a silent reader's every step halts its player,
+    // and each call here goes to the browser.
+    if (inControls) {
+      inControls = false;
+      clearRecitation();
+    }
   }
 
   /** The sound went without a command of the page's; the page must show the play symbol. */
@@ -121,6 +128,7 @@ export function createWebAudioPlayer(options: WebPlayerOptions = {}): AudioPlaye
         () => {
           if (!start.isCurrent()) return;
           sounding = true;
+          inControls = true;
           showRecitation(info, () => takenAway(true));
           pending.settle('started');
         },

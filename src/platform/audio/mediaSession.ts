@@ -58,8 +58,7 @@ export function showRecitation(info: RecitationInfo | undefined, onSystemPause: 
  */
 export function clearRecitation(): void {
   const session = currentSession();
-  // Already empty (each step of a silent reader halts its player): every call here goes to the browser.
-  if (!session || (session.metadata === null && session.playbackState === 'none')) return;
+  if (!session) return;
   session.metadata = null;
   session.playbackState = 'none';
   [...HALTING, ...OFFERED_NONE].forEach((a) => setAction(session, a, null));
