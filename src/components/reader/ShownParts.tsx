@@ -24,7 +24,7 @@ const shownRecord = (state: IsiHaditsState) => state.current;
 const shownPlaying = (state: IsiHaditsState) => state.isPlaying;
 const shownRepeat = (state: IsiHaditsState) => state.isRepeat;
 
-export interface ShownProps {
+interface ShownProps {
   readonly state: IsiHaditsState;
 }
 

@@ -26,10 +26,8 @@ export function createWebAudioPlayer(options: WebPlayerOptions = {}): AudioPlaye
   let commandedPause = false;
   /** True from a play request until the page halts it, it ends, or the sound is taken away. */
   let wanted = false;
-  /** True once the browser has confirmed the start that is wanted. */
+  /** True once the browser has confirmed the start that is wanted; the system's controls show it then. */
   let sounding = false;
-  /** True while the system's media controls show this player's recitation. */
-  let inControls = false;
   const pending = new PendingStart();
   const stall = new StallWatch(options.stallTimeoutMs ?? STALL_TIMEOUT_MS, () => {
     takenAway(true);
@@ -78,15 +76,13 @@ export function createWebAudioPlayer(options: WebPlayerOptions = {}): AudioPlaye
 
   /** The recitation no longer sounds: nothing is left for the system's controls to show or resume. */
   function noLongerSounding(): void {
+    // Only what this player showed is taken away: a silent reader's every step halts its player,
+    // and each call to the media session goes to the browser.
+    const shown = sounding;
     wanted = false;
     sounding = false;
     stall.disarm();
-    // Only what this player showed is taken away: a silent reader's every step halts its player,
-    // and each call here goes to the browser.
-    if (inControls) {
-      inControls = false;
-      clearRecitation();
-    }
+    if (shown) clearRecitation();
   }
 
   /** The sound went without a command of the page's; the page must show the play symbol. */
@@ -128,7 +124,6 @@ export function createWebAudioPlayer(options: WebPlayerOptions = {}): AudioPlaye
         () => {
           if (!start.isCurrent()) return;
           sounding = true;
-          inControls = true;
           showRecitation(info, () => takenAway(true));
           pending.settle('started');
         },
