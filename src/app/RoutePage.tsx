@@ -1,5 +1,7 @@
 import type { ReactNode, RefObject } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, type View, type ViewStyle } from 'react-native';
+
+import { Box } from '../ui/Box';
 
 export interface RoutePageProps {
   /** The page's own element: the navigator makes a covered page inert through it on the web. */
@@ -11,10 +13,10 @@ export interface RoutePageProps {
   readonly children: ReactNode;
 }
 
-/** One page of the navigator's stack, laid over the screen. */
+/** One page of the navigator's stack, laid over the screen; every push mounts one. */
 export function RoutePage({ pageRef, live, covered, children }: RoutePageProps) {
   return (
-    <View
+    <Box
       ref={pageRef}
       style={[StyleSheet.absoluteFill, covered && styles.covered]}
       pointerEvents={live ? 'box-none' : 'none'}
@@ -22,10 +24,11 @@ export function RoutePage({ pageRef, live, covered, children }: RoutePageProps) 
       importantForAccessibility={live ? 'auto' : 'no-hide-descendants'}
     >
       {children}
-    </View>
+    </Box>
   );
 }
 
 const styles = StyleSheet.create({
-  covered: { opacity: 0 },
+  // Nor does the browser style or lay out a covered page while it stays covered.
+  covered: { opacity: 0, ...(Platform.OS === 'web' ? ({ contentVisibility: 'hidden' } as ViewStyle) : null) },
 });

@@ -1,7 +1,8 @@
 import { useCallback, type Ref } from 'react';
-import { View } from 'react-native';
+import type { View } from 'react-native';
 
-import type { GradientProps } from './Gradient';
+import { Box } from '../ui/Box';
+import type * as Phone from './Gradient';
 import { cssLinearGradient, type Alignment } from './gradientCss';
 
 /**
@@ -10,17 +11,17 @@ import { cssLinearGradient, type Alignment } from './gradientCss';
  * its callbacks run after layout and before paint, so the first frame that shows the box
  * already shows its gradient, and no render follows.
  */
-export function Gradient({ begin, end, colors, style, children, testID }: GradientProps) {
+export const Gradient: typeof Phone.Gradient = ({ begin, end, colors, style, children, testID }) => {
   const attach = useGradientBackground(begin, end, colors);
   return (
-    <View ref={attach as unknown as Ref<View>} style={style} testID={testID}>
+    <Box ref={attach as unknown as Ref<View>} style={style} testID={testID}>
       {children}
-    </View>
+    </Box>
   );
-}
+};
 
 /** A ref that paints the gradient from `begin` to `end` as the CSS background of its element. */
-export function useGradientBackground(begin: Alignment, end: Alignment, colors: readonly string[]): (el: HTMLElement | null) => (() => void) | undefined {
+function useGradientBackground(begin: Alignment, end: Alignment, colors: readonly string[]): (el: HTMLElement | null) => (() => void) | undefined {
   const [bx, by] = begin;
   const [ex, ey] = end;
   const key = colors.join('|');

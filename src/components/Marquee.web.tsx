@@ -1,7 +1,8 @@
 import { useLayoutEffect, useMemo, useRef, type CSSProperties } from 'react';
-import { StyleSheet, type TextStyle } from 'react-native';
+import { StyleSheet, type TextStyle, type ViewStyle } from 'react-native';
 
-import { domClass, domRule, TEXT, VIEW } from './domLook.web';
+import { TEXT_RESET, VIEW_RESET, webLook } from '../ui/webStyle.web';
+import type * as Phone from './Marquee';
 import { marqueeRun, type MarqueeProps, type MarqueeRunSize } from './marqueeRun';
 
 // The web's marquee: the phone's look (Marquee.tsx) written as plain elements, measured by the
@@ -10,32 +11,41 @@ import { marqueeRun, type MarqueeProps, type MarqueeRunSize } from './marqueeRun
 // run is a few properties written on the track), and no new rule in the page's style sheet
 // (which would restyle the whole page).
 
+let sheet: HTMLStyleElement | null = null;
+/** A rule of the marquee's own (its keyframes, its idle state), added once as the module loads. */
+function addRule(rule: string): void {
+  if (typeof document === 'undefined') return;
+  if (!sheet) {
+    sheet = document.createElement('style');
+    document.head.appendChild(sheet);
+  }
+  sheet.appendChild(document.createTextNode(`${rule}\n`));
+}
+
 const KEYFRAMES = 'hadits-marquee-run';
 // One keyframes rule for every title: the distance is the running element's own `--marquee-shift`.
-domRule(KEYFRAMES, `@keyframes ${KEYFRAMES}{from{transform:translateX(0px)}to{transform:translateX(var(--marquee-shift))}}`);
-
-const BOX = domClass('marquee', { ...VIEW, flexDirection: 'row', justifyContent: 'flex-end', overflow: 'hidden', flexShrink: 1, minWidth: 0 });
-/** Measures the text's natural width, outside the box's constraint. */
-const MEASURE = domClass('marquee-measure', {
-  ...VIEW,
-  position: 'absolute',
-  top: 0,
-  left: 0,
-  width: 10000,
-  opacity: 0,
-  flexDirection: 'row',
-  alignItems: 'flex-start',
-  pointerEvents: 'none',
-});
-const ONE_LINE: CSSProperties = { ...TEXT, maxWidth: '100%', overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap', overflowWrap: 'normal' };
-const LINE = domClass('marquee-line', ONE_LINE);
-const STILL = domClass('marquee-still', { ...ONE_LINE, textAlign: 'right', direction: 'rtl' });
-/** Out of sight but in the accessibility tree (opacity 0 would not remove it from there either). */
-const READER_ONLY = domClass('marquee-reader-only', { ...TEXT, position: 'absolute', width: 1, height: 1, overflow: 'hidden', opacity: 0 });
-const TRACK = domClass('marquee-track', { ...VIEW, flexDirection: 'row', justifyContent: 'flex-end', flexShrink: 0, alignSelf: 'flex-start', willChange: 'transform' });
+addRule(`@keyframes ${KEYFRAMES}{from{transform:translateX(0px)}to{transform:translateX(var(--marquee-shift))}}`);
 /** Not drawn: the track while the title stands still, the still title while it runs. */
 const IDLE = 'hsd-marquee-idle';
-domRule(IDLE, `.${IDLE}{display:none !important}`);
+addRule(`.${IDLE}{display:none !important}`);
+
+const oneLine: TextStyle = { maxWidth: '100%', overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap', overflowWrap: 'normal' } as TextStyle;
+const looks = StyleSheet.create({
+  box: { flexDirection: 'row', justifyContent: 'flex-end', overflow: 'hidden', flexShrink: 1, minWidth: 0 },
+  /** Measures the text's natural width, outside the box's constraint. */
+  measure: { position: 'absolute', top: 0, left: 0, width: 10000, opacity: 0, flexDirection: 'row', alignItems: 'flex-start', pointerEvents: 'none' } as ViewStyle,
+  line: oneLine,
+  still: { ...oneLine, textAlign: 'right', direction: 'rtl' } as TextStyle,
+  /** Out of sight but in the accessibility tree (opacity 0 would not remove it from there either). */
+  readerOnly: { position: 'absolute', width: 1, height: 1, overflow: 'hidden', opacity: 0 },
+  track: { flexDirection: 'row', justifyContent: 'flex-end', flexShrink: 0, alignSelf: 'flex-start', willChange: 'transform' } as ViewStyle,
+});
+const BOX = webLook(VIEW_RESET, looks.box).className;
+const MEASURE = webLook(VIEW_RESET, looks.measure).className;
+const LINE = webLook(TEXT_RESET, looks.line).className;
+const STILL = webLook(TEXT_RESET, looks.still).className;
+const READER_ONLY = webLook(TEXT_RESET, looks.readerOnly).className;
+const TRACK = webLook(VIEW_RESET, looks.track).className;
 
 /** The text style's typography as CSS (the marquee is given colour and size). */
 function textLook(style: TextStyle | undefined): CSSProperties {
@@ -77,10 +87,10 @@ function borderWidth(entry: ResizeObserverEntry): number {
  * once: the measuring, still and moving copies are hidden from it, and a hidden copy gives the
  * marquee role its text.
  */
-export function Marquee(props: MarqueeProps) {
+export const Marquee: typeof Phone.Marquee = (props) => {
   // A new text is a new run: measured afresh and started from its start.
   return <MarqueeRun key={props.text} {...props} />;
-}
+};
 
 function MarqueeRun({ text, width, velocity, style }: MarqueeProps) {
   const box = useRef<HTMLDivElement>(null);

@@ -1,6 +1,6 @@
 import { useLayoutEffect, useRef } from 'react';
-import type { Animated } from 'react-native';
 
+import type * as Phone from './PlayPauseIcon';
 import { PAUSE, PLAY, points } from './playPauseShape';
 
 /**
@@ -8,7 +8,7 @@ import { PAUSE, PLAY, points } from './playPauseShape';
  * writing their points straight onto the elements. The morph is then no React render per frame,
  * and the reader's controls mount as two elements more, not a tree of SVG components.
  */
-export function PlayPauseIcon({ progress, size, color }: { progress: Animated.Value; size: number; color: string }) {
+export const PlayPauseIcon: typeof Phone.PlayPauseIcon = ({ progress, size, color }) => {
   const first = useRef<SVGPolygonElement>(null);
   const second = useRef<SVGPolygonElement>(null);
   useLayoutEffect(() => {
@@ -25,4 +25,4 @@ export function PlayPauseIcon({ progress, size, color }: { progress: Animated.Va
       <polygon ref={second} points={points(PLAY[1], PAUSE[1], 0)} fill={color} />
     </svg>
   );
-}
+};

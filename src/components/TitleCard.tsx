@@ -1,13 +1,14 @@
 import { useRef } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, type View } from 'react-native';
 
 import type { FocusReturn } from '../app/navigation';
 import { colors } from '../app/theme';
 import type { JuduList } from '../data/datahadits';
-import { TapTarget } from './TapTarget';
+import { Tappable } from '../ui/Tappable';
+import { TextBlock } from '../ui/TextBlock';
 
 /**
- * One card of the title list: the hadith's number and title. The card is its own tap target
+ * One card of the title list: the hadith's number and title. The card is its own control
  * (one element, not a card around a tile): a list mounts a screenful of these at once.
  * `onPress` is given the card itself, which takes the focus back when the reader closes.
  */
@@ -16,10 +17,10 @@ export function TitleCard({ record, onPress }: { readonly record: JuduList; read
   return (
     // Named by its own texts ("1 Amalan …"), not by a label of its own: the name then holds
     // just what is shown, and a voice-control user can say what they see.
-    <TapTarget ref={self} onPress={() => onPress(() => self.current)} style={styles.card}>
-      <Text style={styles.number}>{record.number}</Text>
-      <Text style={styles.title}>{record.title}</Text>
-    </TapTarget>
+    <Tappable ref={self} onPress={() => onPress(() => self.current)} style={styles.card}>
+      <TextBlock style={styles.number}>{record.number}</TextBlock>
+      <TextBlock style={styles.title}>{record.title}</TextBlock>
+    </Tappable>
   );
 }
 

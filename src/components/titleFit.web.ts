@@ -2,6 +2,7 @@ import { useCallback, useLayoutEffect, useRef, useState, type Ref, type RefObjec
 import type { Text } from 'react-native';
 
 import { fittedTitleSize, titleWords } from '../logic/titleFit';
+import type * as Phone from './titleFit';
 
 let canvas: CanvasRenderingContext2D | null | undefined;
 function measurer(): CanvasRenderingContext2D | null {
@@ -33,7 +34,7 @@ function setRef<T>(ref: Ref<T> | undefined, value: T | null): void {
  * by a resize observer of its own: it is called in the frame that lays the title out, so a page
  * that opens leaves no measuring task behind it.
  */
-export function useTitleFit(size: number, forward?: Ref<Text>): { fontSize: number; attach: Ref<Text> } {
+export const useTitleFit: typeof Phone.useTitleFit = (size, forward) => {
   const [fitted, setFitted] = useState<number | null>(null);
   // The size asked for now, for the observer: what the browser draws over it is its text scale.
   const shown = useRef(size);
@@ -59,4 +60,4 @@ export function useTitleFit(size: number, forward?: Ref<Text>): { fontSize: numb
     [forward, size],
   );
   return { fontSize: fitted ?? size, attach };
-}
+};

@@ -1,13 +1,11 @@
 import { createElement, memo, useMemo, type CSSProperties } from 'react';
 
 import { useArabicFontFamily } from '../../app/fonts';
-import type { HtmlViewProps } from './props';
+import { SYSTEM_FONT } from '../../ui/systemFont';
+import type * as Phone from './HtmlView';
 import { parseHtmlCached } from './parse';
 import { toHtml } from './toHtml';
 import { BASE_SIZE } from './typography';
-
-/** The font stack react-native-web gives every text, so the commentary matches the page around it. */
-const SYSTEM_FONT = '-apple-system,BlinkMacSystemFont,"Segoe UI",Roboto,Helvetica,Arial,sans-serif';
 
 /**
  * A flex column, as a view is: the blocks' margins add up instead of collapsing, as on a phone.
@@ -20,6 +18,7 @@ const COLUMN: CSSProperties = {
   flexShrink: 0,
   minWidth: 0,
   position: 'relative',
+  // The font stack react-native-web gives every text, so the commentary matches the page around it.
   fontFamily: SYSTEM_FONT,
   color: 'black',
   whiteSpace: 'pre-wrap',
@@ -55,7 +54,7 @@ function htmlFor(html: string, fontSize: number, color: string | undefined, arab
  * instead of a text element per run, so the browser lays it out as fast as a static page does.
  * The typography is the native view's own (see typography.ts); only checked values are written.
  */
-export const HtmlView = memo(function HtmlView({ html, color, fontSize = BASE_SIZE, testID }: HtmlViewProps) {
+export const HtmlView: typeof Phone.HtmlView = memo(function HtmlView({ html, color, fontSize = BASE_SIZE, testID }) {
   const arabicFamily = useArabicFontFamily();
   const __html = useMemo(() => htmlFor(html, fontSize, color, arabicFamily), [html, fontSize, color, arabicFamily]);
   return createElement('div', { 'data-testid': testID, lang: 'id', dir: 'ltr', style: COLUMN, dangerouslySetInnerHTML: { __html } });

@@ -1,9 +1,10 @@
-import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, useWindowDimensions } from 'react-native';
 
 import { arabicTextBox } from '../../app/arabicBox';
 import { useArabicFontFamily } from '../../app/fonts';
 import { currentTextPlatform } from '../../app/textScaling';
-import { languageProps } from '../webText';
+import { Box } from '../../ui/Box';
+import { TextBlock } from '../../ui/TextBlock';
 import { READER_LOOK } from './readerLook';
 
 /** The reader's Arabic block: the hadith's Arabic on the panel, right to left in the bundled face. */
@@ -11,16 +12,16 @@ export function ArabicBlock({ text }: { readonly text: string }) {
   const arabicFamily = useArabicFontFamily();
   const { fontScale } = useWindowDimensions();
   return (
-    <View style={styles.arabicBlock}>
-      <Text
+    <Box style={styles.arabicBlock}>
+      <TextBlock
         style={[styles.arabic, arabicTextBox(READER_LOOK.arabicSize, fontScale, currentTextPlatform(fontScale)), { fontFamily: arabicFamily }]}
-        accessibilityLanguage="ar"
-        {...languageProps('ar', 'rtl')}
+        lang="ar"
+        dir="rtl"
         testID="arabic"
       >
         {text}
-      </Text>
-    </View>
+      </TextBlock>
+    </Box>
   );
 }
 

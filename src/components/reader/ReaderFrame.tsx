@@ -1,7 +1,9 @@
 import type { ReactNode } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { colors } from '../../app/theme';
+import { Box } from '../../ui/Box';
+import { ScrollBox } from '../../ui/ScrollBox';
 import { Gradient } from '../Gradient';
 import type { InsetPadding } from '../insets';
 import { FRAME_LOOK, HEADER_GRADIENT } from './readerLook';
@@ -31,27 +33,27 @@ export interface ReaderFrameProps {
  */
 export function ReaderFrame({ bar, heading, controls, title, repeat, arabic, banner, explanation, overlays, sidePadding, bottomPadding }: ReaderFrameProps) {
   return (
-    <View style={styles.page}>
+    <Box style={styles.page}>
       {bar}
-      <View style={[styles.body, sidePadding]}>
-        <ScrollView testID="reader-scroll" contentContainerStyle={bottomPadding}>
+      <Box style={[styles.body, sidePadding]}>
+        <ScrollBox testID="reader-scroll" contentContainerStyle={bottomPadding}>
           <Gradient begin={HEADER_GRADIENT.begin} end={HEADER_GRADIENT.end} colors={HEADER_GRADIENT.colors} style={styles.header}>
             {heading}
-            <View style={styles.controls}>{controls}</View>
-            <View style={styles.titleRow}>
+            <Box style={styles.controls}>{controls}</Box>
+            <Box style={styles.titleRow}>
               {title}
-              <View style={styles.titleGap} />
+              <Box style={styles.titleGap} />
               {repeat}
-            </View>
-            <View style={styles.headerEnd} />
+            </Box>
+            <Box style={styles.headerEnd} />
           </Gradient>
           {arabic}
           {banner}
-          <View style={styles.explanationBlock}>{explanation}</View>
-        </ScrollView>
-      </View>
+          <Box style={styles.explanationBlock}>{explanation}</Box>
+        </ScrollBox>
+      </Box>
       {overlays}
-    </View>
+    </Box>
   );
 }
 

@@ -1,7 +1,9 @@
 import type { Ref } from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, type View } from 'react-native';
 
-import { focusableFromCode } from '../webText';
+import { Box } from '../../ui/Box';
+import { Picture } from '../../ui/Picture';
+import { TextBlock } from '../../ui/TextBlock';
 import { READER_LOOK } from './readerLook';
 
 export interface ReaderHeadingProps {
@@ -14,16 +16,16 @@ export interface ReaderHeadingProps {
 /** The header's first rows: the picture of books, then "HADITS KE" and the number as one heading. */
 export function ReaderHeading({ number, ref }: ReaderHeadingProps) {
   return (
-    <View style={styles.headerRow}>
-      <Image source={require('../../../assets/books.png')} style={styles.books} aria-hidden accessibilityIgnoresInvertColors />
-      <View ref={ref} style={styles.numberRow} accessible accessibilityLabel={`Hadits ke ${number}`} role="heading" {...focusableFromCode}>
-        <Text style={styles.headerText}>HADITS KE</Text>
-        <View style={styles.numberGap} />
-        <Text style={styles.headerText} testID="hadits-number">
+    <Box style={styles.headerRow}>
+      <Picture source={require('../../../assets/books.png')} style={styles.books} />
+      <Box ref={ref} style={styles.numberRow} accessible accessibilityLabel={`Hadits ke ${number}`} role="heading" focusFromCode>
+        <TextBlock style={styles.headerText}>HADITS KE</TextBlock>
+        <Box style={styles.numberGap} />
+        <TextBlock style={styles.headerText} testID="hadits-number">
           {number}
-        </Text>
-      </View>
-    </View>
+        </TextBlock>
+      </Box>
+    </Box>
   );
 }
 
