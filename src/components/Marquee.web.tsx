@@ -1,7 +1,7 @@
 import { useLayoutEffect, useMemo, useRef, type CSSProperties } from 'react';
 import { StyleSheet, type TextStyle, type ViewStyle } from 'react-native';
 
-import { TEXT_RESET, VIEW_RESET, webLook } from '../ui/webStyle.web';
+import { webLook } from '../ui/webStyle.web';
 import type * as Phone from './Marquee';
 import { marqueeRun, type MarqueeProps, type MarqueeRunSize } from './marqueeRun';
 
@@ -40,12 +40,12 @@ const looks = StyleSheet.create({
   readerOnly: { position: 'absolute', width: 1, height: 1, overflow: 'hidden', opacity: 0 },
   track: { flexDirection: 'row', justifyContent: 'flex-end', flexShrink: 0, alignSelf: 'flex-start', willChange: 'transform' } as ViewStyle,
 });
-const BOX = webLook(VIEW_RESET, looks.box).className;
-const MEASURE = webLook(VIEW_RESET, looks.measure).className;
-const LINE = webLook(TEXT_RESET, looks.line).className;
-const STILL = webLook(TEXT_RESET, looks.still).className;
-const READER_ONLY = webLook(TEXT_RESET, looks.readerOnly).className;
-const TRACK = webLook(VIEW_RESET, looks.track).className;
+const BOX = webLook('view', looks.box).className;
+const MEASURE = webLook('view', looks.measure).className;
+const LINE = webLook('text', looks.line).className;
+const STILL = webLook('text', looks.still).className;
+const READER_ONLY = webLook('text', looks.readerOnly).className;
+const TRACK = webLook('view', looks.track).className;
 
 /** The text style's typography as CSS (the marquee is given colour and size). */
 function textLook(style: TextStyle | undefined): CSSProperties {

@@ -2,7 +2,7 @@ import { createElement } from 'react';
 import { StyleSheet } from 'react-native';
 
 import type * as Phone from './Box';
-import { VIEW_RESET, webLook } from './webStyle.web';
+import { webLook } from './webStyle.web';
 
 const touch = StyleSheet.create({ 'box-none': { pointerEvents: 'box-none' }, none: { pointerEvents: 'none' }, auto: { pointerEvents: 'auto' } });
 
@@ -11,7 +11,7 @@ const touch = StyleSheet.create({ 'box-none': { pointerEvents: 'box-none' }, non
  * the view's responder, layout and platform hooks, which every view costs at its mount.
  */
 export const Box: typeof Phone.Box = ({ style, testID, children, ref, role, accessibilityLabel, focusFromCode, pointerEvents, 'aria-hidden': hidden }) => {
-  const look = webLook(VIEW_RESET, pointerEvents ? [style, touch[pointerEvents]] : style);
+  const look = webLook('view', pointerEvents ? [style, touch[pointerEvents]] : style);
   return createElement(
     role === 'heading' ? 'h1' : 'div',
     {

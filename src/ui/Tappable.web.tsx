@@ -2,7 +2,7 @@ import type { MouseEvent, Ref } from 'react';
 import { StyleSheet, type ViewStyle } from 'react-native';
 
 import type * as Phone from './Tappable';
-import { VIEW_RESET, webLook } from './webStyle.web';
+import { webLook } from './webStyle.web';
 
 // Pressable's own look on the web; `touchAction` is web-only, so React Native's types lack it.
 const looks = StyleSheet.create({ active: { cursor: 'pointer', touchAction: 'manipulation' } as ViewStyle });
@@ -14,7 +14,7 @@ const looks = StyleSheet.create({ active: { cursor: 'pointer', touchAction: 'man
  * the reader's controls would pay for at every mount.
  */
 export const Tappable: typeof Phone.Tappable = ({ onPress, label, role = 'button', state, testID, style, children, ref }) => {
-  const look = webLook(VIEW_RESET, [looks.active, style]);
+  const look = webLook('view', [looks.active, style]);
   const checked = role === 'button' ? undefined : state?.checked === true;
   const onClick = (e: MouseEvent) => {
     // As react-native-web's Pressable: the nearest control takes the click, and Alt+click is the browser's.

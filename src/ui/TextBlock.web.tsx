@@ -1,11 +1,11 @@
 import { createElement } from 'react';
 
 import type * as Phone from './TextBlock';
-import { TEXT_RESET, webLook } from './webStyle.web';
+import { webLook } from './webStyle.web';
 
 /** A text on the web: one plain element with the look react-native-web gives its text (see Box.web.tsx). */
 export const TextBlock: typeof Phone.TextBlock = ({ style, testID, children, ref, role, focusFromCode, lang, dir, 'aria-hidden': hidden }) => {
-  const look = webLook(TEXT_RESET, style);
+  const look = webLook('text', style);
   return createElement(
     role === 'heading' ? 'h1' : 'div',
     {
