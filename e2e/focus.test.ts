@@ -211,7 +211,7 @@ describe('pages take the focus on their heading and give it back to what opened 
     await page.keyboard.press('Tab');
     expect(await focused(page)).toBe('Hadits sebelumnya');
     await close(page);
-    await page.getByTestId('arabic').waitFor({ state: 'hidden' });
+    await page.getByTestId('arabic').waitFor({ state: 'detached' });
     await focusOn(page, cardName);
   });
 
@@ -427,7 +427,7 @@ describe('a keyboard-only walk', () => {
       await focusOn(page, 'Opsi');
 
       await page.keyboard.press('Escape');
-      await page.getByTestId('arabic').waitFor({ state: 'hidden' });
+      await page.getByTestId('arabic').waitFor({ state: 'detached' });
       await focusOn(page, cardName);
       expect(app.errors).toEqual([]);
     } finally {

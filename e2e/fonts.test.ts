@@ -69,7 +69,7 @@ describe('the Arabic face', () => {
       expect({ how, faces: first.faces.filter((s) => s !== 'loaded') }).toEqual({ how, faces: [] });
       expect({ how, height: await settledHeight(page) }).toEqual({ how, height: first.height });
       await page.getByRole('button', { name: 'Kembali' }).click();
-      await page.getByTestId('hadits-number').waitFor({ state: 'hidden' });
+      await page.getByTestId('hadits-number').waitFor({ state: 'detached' });
     }
     expect(app.errors).toEqual([]);
   });

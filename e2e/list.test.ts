@@ -17,7 +17,7 @@ const focusedText = (page: Page) => page.evaluate(() => document.activeElement?.
 async function expectReader(page: Page, n: number): Promise<void> {
   await page.locator('[data-testid="hadits-number"]', { hasText: String(n) }).waitFor();
   await page.getByRole('button', { name: 'Kembali' }).click();
-  await page.getByTestId('hadits-number').waitFor({ state: 'hidden' });
+  await page.getByTestId('hadits-number').waitFor({ state: 'detached' });
 }
 
 let browser: Browser;
@@ -58,7 +58,7 @@ describe('the title list', () => {
     await page.locator('[data-testid="hadits-number"]', { hasText: '2' }).waitFor();
     expect(await page.getByTestId('judul-list').evaluate((el) => el.scrollTop)).toBe(top);
     await page.getByRole('button', { name: 'Kembali' }).click();
-    await page.getByTestId('hadits-number').waitFor({ state: 'hidden' });
+    await page.getByTestId('hadits-number').waitFor({ state: 'detached' });
 
     await (await card(page, 3)).tap();
     await expectReader(page, 3);

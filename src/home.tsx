@@ -31,7 +31,7 @@ export function HomeJudul({ list = data }: HomeJudulProps) {
 
   const renderItem = useCallback(
     ({ item, index }: ListRenderItemInfo<JuduList>) => (
-      <TitleCard record={item} onPress={(opener) => navigator.push(<IsiHadits list={list} index={index} />, opener, READER)} />
+      <TitleCard record={item} onPress={(opener) => navigator.push(<IsiHadits list={list} index={index} />, opener)} />
     ),
     [navigator, list],
   );
@@ -80,8 +80,6 @@ export function HomeJudul({ list = data }: HomeJudulProps) {
 }
 
 const keyOf = (r: JuduList) => r.number;
-/** Every reader opened from the list is drawn into the last one closed (on the web). */
-const READER = 'reader';
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.green },

@@ -30,31 +30,18 @@ export interface IsiHaditsProps {
 
 const COPIED_MS = 4000;
 
-/** What the page holds for one opening. */
-interface Opening {
-  readonly opening: number;
-  readonly state: IsiHaditsState;
-}
-
 /** The reader: one hadith at a time, with recitation, copy and share, previous and next. */
 export function IsiHadits({ list, index, createController = createIconController }: IsiHaditsProps) {
   const services = useServices();
   const navigator = useNavigator();
   const route = useRoute();
-  const open = (): Opening => ({ opening: route.opening, state: new IsiHaditsState(list, index, services, createController, { appOpenUnit, appOpenUnit2 }) });
-  const [shown, setShown] = useState(open);
+  // Made before the first build and disposed with the page: a closed reader is unmounted, and
+  // each opening is a page of its own.
+  const [state] = useState(() => new IsiHaditsState(list, index, services, createController, { appOpenUnit, appOpenUnit2 }));
   // Each completed copy shows a fresh confirmation, even while the previous one is still up.
   const [copies, setCopies] = useState(0);
   const [copied, setCopied] = useState<string | null>(null);
   const [menuOpen, setMenuOpen] = useState(false);
-  // A kept page drawn into for another opening starts afresh: its own state (the old one was
-  // disposed as the page closed), no menu, no confirmation.
-  if (shown.opening !== route.opening) {
-    setShown(open());
-    setCopied(null);
-    setMenuOpen(false);
-  }
-  const { state } = shown;
   useEffect(() => () => state.dispose(), [state]);
   // A recreated screen opens the reader again at the hadith it shows now, not the one it opened at.
   useEffect(() => {
@@ -97,7 +84,7 @@ export function IsiHadits({ list, index, createController = createIconController
       title={<ShownTitle state={state} />}
       repeat={<ShownRepeat state={state} />}
       arabic={<ShownArabic state={state} />}
-      banner={<ReaderBanner key={shown.opening} adUnitId={readerBannerUnit} />}
+      banner={<ReaderBanner adUnitId={readerBannerUnit} />}
       explanation={<ShownExplanation state={state} />}
       sidePadding={sidePadding}
       bottomPadding={bottomPadding}
@@ -123,7 +110,7 @@ export function IsiHadits({ list, index, createController = createIconController
   );
 }
 
-/** The banner slot stays as it is from one hadith to the next; each opening has a banner of its own. */
+/** The banner slot stays as it is from one hadith to the next. */
 const ReaderBanner = memo(AdBanner);
 
 interface ReaderBarProps {

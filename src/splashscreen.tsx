@@ -4,11 +4,11 @@ import { StyleSheet, View } from 'react-native';
 import { useNavigator } from './app/navigation';
 import { colors } from './app/theme';
 import { Gradient } from './components/Gradient';
-import { ReaderWarmup } from './components/ReaderWarmup';
 import type { JuduList } from './data/datahadits';
 import { HomeJudul } from './home';
 import { LottiePlayer } from './platform/lottie';
 import { releaseStaticSplash } from './platform/splash';
+import { ReaderWarmup } from './readerwarmup';
 
 const animation: unknown = require('../assets/lottienewsize.json');
 

@@ -187,81 +187,32 @@ describe('NavigatorHost', () => {
   });
 });
 
-/**
- * A page that notes when it is made (its state's first value), when its effects start and end, and
- * which opening it is drawn for.
- */
-const keptLog: string[] = [];
-function KeptPage({ name }: { name: string }) {
-  const { opening } = useRoute();
+/** A page that notes when it is made (its state's first value) and when its effects start and end. */
+const pageLog: string[] = [];
+function LoggedPage({ name }: { name: string }) {
   const [made] = useState(() => {
-    keptLog.push(`made ${name}`);
+    pageLog.push(`made ${name}`);
     return name;
   });
   useEffect(() => {
-    keptLog.push(`open ${name}`);
-    return () => void keptLog.push(`close ${name}`);
+    pageLog.push(`open ${name}`);
+    return () => void pageLog.push(`close ${name}`);
   }, [name]);
-  return <Text>{`${name} (made as ${made}, opening ${opening})`}</Text>;
+  return <Text>{`${name} (made as ${made})`}</Text>;
 }
 
-describe('NavigatorHost: a closed page kept drawn for the next one pushed under its name', () => {
-  beforeEach(() => {
-    keptLog.length = 0;
-  });
-
-  it('draws the next page into the kept one: nothing is made again, its effects end as it closes and start again for the new opening', () => {
-    render(<NavigatorHost initial={<Page name="list" />} keepClosedPages />);
-    act(() => nav().push(<KeptPage name="hadith 2" />, undefined, 'reader'));
-    const first = screen.getByText(/^hadith 2 /).props.children as string;
-    act(() => {
-      expect(nav().pop()).toBe(true);
-    });
-    // Closed: its effects have ended, it is not shown and the list is live again.
-    expect(keptLog).toEqual(['made hadith 2', 'open hadith 2', 'close hadith 2']);
-    expect(screen.queryByText(/^hadith 2 /)).toBeNull();
-    fireEvent.press(screen.getByText('list:0'));
-    expect(screen.getByText('list:1')).toBeTruthy();
-
-    act(() => nav().push(<KeptPage name="hadith 5" />, undefined, 'reader'));
-    const second = screen.getByText(/^hadith 5 /).props.children as string;
-    expect(keptLog.slice(3)).toEqual(['open hadith 5']);
-    expect(second).toMatch(/made as hadith 2/);
-    expect(second.match(/opening (\d+)/)?.[1]).not.toBe(first.match(/opening (\d+)/)?.[1]);
-    // Back still closes it, and the list under it has kept its state.
-    act(() => {
-      expect(nav().back()).toBe(true);
-    });
-    expect(screen.getByText('list:1')).toBeTruthy();
-  });
-
-  it.each<[string, (n: Navigator) => void]>([
-    ['a page pushed under another name', (n) => n.push(<KeptPage name="about" />, undefined, 'about')],
-    ['a page pushed under no name', (n) => n.push(<KeptPage name="about" />)],
-  ])('leaves the kept page alone for %s, and still draws into it afterwards', (_, pushOther) => {
-    render(<NavigatorHost initial={<Page name="list" />} keepClosedPages />);
-    act(() => nav().push(<KeptPage name="hadith 2" />, undefined, 'reader'));
-    act(() => {
-      nav().pop();
-    });
-    act(() => pushOther(nav()));
-    expect(keptLog).toContain('made about');
-    act(() => {
-      nav().pop();
-    });
-    act(() => nav().push(<KeptPage name="hadith 3" />, undefined, 'reader'));
-    expect(screen.getByText(/^hadith 3 /).props.children).toMatch(/made as hadith 2/);
-  });
-
-  it('unmounts a closed page where closed pages are not kept (the phone)', () => {
+describe('NavigatorHost: a closed page', () => {
+  it('is unmounted: the next page pushed is made afresh', () => {
+    pageLog.length = 0;
     render(<NavigatorHost initial={<Page name="list" />} />);
-    act(() => nav().push(<KeptPage name="hadith 2" />, undefined, 'reader'));
+    act(() => nav().push(<LoggedPage name="hadith 2" />));
     act(() => {
       nav().pop();
     });
-    act(() => nav().push(<KeptPage name="hadith 5" />, undefined, 'reader'));
+    expect(screen.queryByText(/^hadith 2 /)).toBeNull();
+    act(() => nav().push(<LoggedPage name="hadith 5" />));
     expect(screen.getByText(/^hadith 5 /).props.children).toMatch(/made as hadith 5/);
-    expect(keptLog).toEqual(['made hadith 2', 'open hadith 2', 'close hadith 2', 'made hadith 5', 'open hadith 5']);
+    expect(pageLog).toEqual(['made hadith 2', 'open hadith 2', 'close hadith 2', 'made hadith 5', 'open hadith 5']);
   });
 });
 

@@ -1,4 +1,4 @@
-import { Activity, createContext, useCallback, useContext, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactElement, type RefObject } from 'react';
+import { createContext, useCallback, useContext, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactElement, type RefObject } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
 import { onSystemBack } from '../platform/back';
@@ -19,19 +19,11 @@ interface Route {
   /** Pushed over another page (not the first page, nor one that replaced another). */
   readonly pushed: boolean;
   readonly opener?: FocusReturn;
-  /** Pages pushed under the same name share one drawing (see `push`). */
-  readonly keep?: string;
-  /** This opening of the page; a kept drawing gets a new one each time it is drawn into. */
-  readonly opening: number;
 }
 
 export interface Navigator {
-  /**
-   * Pushes a full-screen page; `opener` takes the focus back when the page closes. On the web a
-   * page pushed under a `keep` name stays drawn, hidden, when it closes, and the next page pushed
-   * under that name is drawn into it: its elements are reused instead of made again.
-   */
-  push(element: ReactElement, opener?: FocusReturn, keep?: string): void;
+  /** Pushes a full-screen page; `opener` takes the focus back when the page closes. */
+  push(element: ReactElement, opener?: FocusReturn): void;
   /** Pushes a modal route (a dialog) over the current page. */
   pushModal(element: ReactElement): void;
   /** Replaces the current page; the replaced one leaves the history. */
@@ -45,11 +37,6 @@ export interface Navigator {
 interface RouteHandle {
   /** The page was pushed over another one, so it takes the focus as it opens. */
   readonly pushed: boolean;
-  /**
-   * Changes at every opening of the page, also when a kept page is drawn into again: what the
-   * page holds for one opening (its player, its messages) starts afresh when it changes.
-   */
-  readonly opening: number;
   /** Lets the route handle Back first (a drawer closes, a dialog animates out). */
   addBackListener(listener: BackListener): () => void;
   /**
@@ -98,7 +85,7 @@ export class PageStackMemory {
 }
 
 const NavigatorContext = createContext<Navigator | null>(null);
-const RouteContext = createContext<RouteHandle>({ pushed: false, opening: 0, addBackListener: () => () => undefined, leave: () => undefined, remove: () => undefined, remember: () => undefined });
+const RouteContext = createContext<RouteHandle>({ pushed: false, addBackListener: () => () => undefined, leave: () => undefined, remove: () => undefined, remember: () => undefined });
 
 export function useNavigator(): Navigator {
   const nav = useContext(NavigatorContext);
@@ -138,23 +125,14 @@ export function usePageFocus(target: RefObject<FocusTarget | null>): void {
  * A stack of full-screen pages without named routes. Pages below the top stay mounted (so the
  * title list keeps its scroll position and state) but are hidden from touch and screen readers.
  */
-export function NavigatorHost({
-  initial,
-  memory,
-  keepClosedPages = KEEPS_CLOSED_PAGES,
-}: {
-  initial: ReactElement;
-  memory?: PageStackMemory;
-  /** Whether pages pushed under a `keep` name stay drawn when they close (see `push`). */
-  keepClosedPages?: boolean;
-}) {
+export function NavigatorHost({ initial, memory }: { initial: ReactElement; memory?: PageStackMemory }) {
   const nextKey = useRef(memory?.nextKey ?? 1);
   // A recreated screen shows the pages it had; the controls that opened them are gone with the
   // old tree, so those pages return the focus by the stack's default.
   const [routes, setRoutes] = useState<readonly Route[]>(() =>
     memory && memory.saved.length > 0
-      ? memory.saved.map((p, i) => ({ ...p, modal: false, pushed: i > 0, opening: p.key }))
-      : [{ key: 0, element: initial, modal: false, pushed: false, opening: 0 }],
+      ? memory.saved.map((p, i) => ({ ...p, modal: false, pushed: i > 0 }))
+      : [{ key: 0, element: initial, modal: false, pushed: false }],
   );
   useEffect(() => memory?.save(routes, nextKey.current), [memory, routes]);
   // Kept in step by every change below, so handlers always see the latest stack.
@@ -165,42 +143,28 @@ export function NavigatorHost({
   // The same, drawn: the page under a closing route is live again as soon as it starts to close,
   // so a Back that goes on to that page can hand the focus there at once.
   const [closing, setClosing] = useState<ReadonlySet<number>>(() => new Set());
-  // Closed pages kept drawn, hidden, for the next page pushed under their name: one per name.
-  const [kept, setKept] = useState<readonly Route[]>([]);
-  const keptRef = useRef<readonly Route[]>([]);
 
   const navigator = useMemo<Navigator>(() => {
-    const make = (element: ReactElement, modal: boolean, pushed = false, opener?: FocusReturn, keep?: string): Route => {
-      const opening = nextKey.current++;
-      // The kept page's key: React draws the new page into the kept one's elements.
-      return { key: takeKept(keep)?.key ?? opening, element, modal, pushed, opener, keep, opening };
-    };
-    /** Takes the page kept under `keep` off the kept ones, to be drawn into. */
-    const takeKept = (keep: string | undefined): Route | undefined => {
-      const drawing = keep === undefined ? undefined : keptRef.current.find((r) => r.keep === keep);
-      if (drawing) setKeptPages(keptRef.current.filter((r) => r !== drawing));
-      return drawing;
-    };
-    const setKeptPages = (pages: readonly Route[]) => {
-      keptRef.current = pages;
-      setKept(pages);
-    };
+    const make = (element: ReactElement, modal: boolean, pushed = false, opener?: FocusReturn): Route => ({
+      key: nextKey.current++,
+      element,
+      modal,
+      pushed,
+      opener,
+    });
     const live = () => routesRef.current.filter((r) => !leaving.current.has(r.key));
     const pop = (): boolean => {
       const history = live();
       if (history.length <= 1) return false;
-      const closed = history[history.length - 1];
-      const top = closed.key;
-      // A page already kept under the name gives way to the one that closed last.
-      if (closed.keep !== undefined && keepClosedPages) setKeptPages([...keptRef.current.filter((r) => r.keep !== closed.keep), closed]);
+      const top = history[history.length - 1].key;
       const next = routesRef.current.filter((r) => r.key !== top);
       routesRef.current = next;
       setRoutes(next);
       return true;
     };
     return {
-      push: (element, opener, keep) => {
-        const next = [...routesRef.current, make(element, false, true, opener, keep)];
+      push: (element, opener) => {
+        const next = [...routesRef.current, make(element, false, true, opener)];
         routesRef.current = next;
         setRoutes(next);
       },
@@ -223,7 +187,7 @@ export function NavigatorHost({
         return pop();
       },
     };
-  }, [keepClosedPages]);
+  }, []);
 
   useEffect(() => {
     // Back on the last page is left to the system: the app closes.
@@ -231,9 +195,8 @@ export function NavigatorHost({
   }, [navigator]);
 
   const handleFor = useCallback(
-    (key: number, pushed: boolean, opening: number): RouteHandle => ({
+    (key: number, pushed: boolean): RouteHandle => ({
       pushed,
-      opening,
       addBackListener: (listener) => {
         const list = backListeners.current.get(key) ?? [];
         list.push(listener);
@@ -274,13 +237,9 @@ export function NavigatorHost({
   return (
     <NavigatorContext.Provider value={navigator}>
       <View style={styles.host}>
-        {/* One list, so that a page pushed with the kept page's key takes its elements over. */}
-        {[...routes, ...kept].map((route, i) => {
-          const hidden = i >= routes.length;
-          return (
-            <RouteView key={route.key} route={route} live={!hidden && i >= firstLive} covered={hidden || i < firstVisible} hidden={hidden} handleFor={handleFor} />
-          );
-        })}
+        {routes.map((route, i) => (
+          <RouteView key={route.key} route={route} live={i >= firstLive} covered={i < firstVisible} handleFor={handleFor} />
+        ))}
       </View>
     </NavigatorContext.Provider>
   );
@@ -290,19 +249,16 @@ function RouteView({
   route,
   live,
   covered,
-  hidden,
   handleFor,
 }: {
   route: Route;
   live: boolean;
   covered: boolean;
-  /** A closed page kept drawn: out of the document's flow, its effects stopped. */
-  hidden: boolean;
-  handleFor: (key: number, pushed: boolean, opening: number) => RouteHandle;
+  handleFor: (key: number, pushed: boolean) => RouteHandle;
 }) {
   // The same handle for the route's whole life: a page pushed over it (or taken off it) does not
   // send a context change through the covered page's whole tree.
-  const handle = useMemo(() => handleFor(route.key, route.pushed, route.opening), [handleFor, route.key, route.pushed, route.opening]);
+  const handle = useMemo(() => handleFor(route.key, route.pushed), [handleFor, route.key, route.pushed]);
   // On the web a lower page's buttons would still take the keyboard's focus: make it inert. A
   // layout effect, so a page is live again before the effects of the page that left it run (a
   // closing dialog hands the focus back to it).
@@ -312,19 +268,16 @@ function RouteView({
   }, [live]);
   return (
     <RouteContext.Provider value={handle}>
-      {/* Hidden, a kept page's effects are cleaned up as an unmounted page's would be. */}
-      <Activity mode={hidden ? 'hidden' : 'visible'}>
-        <FocusBack opener={route.opener} />
-        <RoutePage pageRef={page} live={live} covered={covered}>
-          {route.element}
-        </RoutePage>
-      </Activity>
+      <FocusBack opener={route.opener} />
+      <RoutePage pageRef={page} live={live} covered={covered}>
+        {route.element}
+      </RoutePage>
     </RouteContext.Provider>
   );
 }
 
 /**
- * A page that closes (or is hidden to be kept) gives the focus back to what opened it: a passive
+ * A page that closes gives the focus back to what opened it: a passive
  * effect's clean-up, so the page below is live again (its layout effect has run) when the focus
  * lands there.
  */
@@ -332,12 +285,6 @@ function FocusBack({ opener }: { opener?: FocusReturn }) {
   useEffect(() => (opener ? () => moveFocus(opener()) : undefined), [opener]);
   return null;
 }
-
-/**
- * Only the web keeps closed pages drawn, where drawing into a kept reader was measured to make a
- * reopen faster (React's work halved); the phone unmounts a closed page as before.
- */
-const KEEPS_CLOSED_PAGES = Platform.OS === 'web';
 
 const styles = StyleSheet.create({
   host: { flex: 1 },

@@ -15,15 +15,10 @@ const sheet = () => (StyleSheet as unknown as { getSheet(): { textContent: strin
 
 describe('the primitives in the browser', () => {
   it.each([
-    ['a box', <View testID="theirs" />, <Box testID="ours" />],
-    ['a text', <Text testID="theirs">x</Text>, <TextBlock testID="ours">x</TextBlock>],
-  ])('%s starts from the reset react-native-web gives its own', (_name, theirs, ours) => {
-    const { container } = renderDom(
-      <>
-        {theirs}
-        {ours}
-      </>,
-    );
+    ['a box', () => [<View key="theirs" testID="theirs" />, <Box key="ours" testID="ours" />]],
+    ['a text', () => [<Text key="theirs" testID="theirs" />, <TextBlock key="ours" testID="ours" />]],
+  ])('%s starts from the reset react-native-web gives its own', (_name, both) => {
+    const { container } = renderDom(<>{both()}</>);
     const reset = resetOf(byTestId(container, 'theirs'));
     expect(reset).toHaveLength(1);
     expect(resetOf(byTestId(container, 'ours'))).toEqual(reset);
