@@ -5,6 +5,7 @@ import { Animated, StyleSheet, type TextStyle } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { inFreshModules, type Rtl } from '../jest/freshModules';
+import { PHONE } from '../scripts/phone';
 import { NavigatorHost } from './app/navigation';
 import { data } from './data/datahadits';
 import { IsiHadits } from './isihadits';
@@ -12,7 +13,7 @@ import type { IconController } from './logic/iconController';
 import { fakeServices } from './platform/fakes';
 import { ServicesProvider } from './platform/services';
 
-const METRICS = { frame: { x: 0, y: 0, width: 412, height: 915 }, insets: { top: 24, left: 0, right: 0, bottom: 0 } };
+const METRICS = { frame: { x: 0, y: 0, ...PHONE }, insets: { top: 24, left: 0, right: 0, bottom: 0 } };
 
 function stillController(): IconController {
   return { value: new Animated.Value(0), forward: () => undefined, reverse: () => undefined, dispose: () => undefined };

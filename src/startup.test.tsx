@@ -11,6 +11,7 @@
 import type { ComponentType } from 'react';
 
 import type { sdk as SdkState } from '../jest/googleMobileAds';
+import { PHONE } from '../scripts/phone';
 
 type Rtl = typeof import('@testing-library/react-native/pure');
 
@@ -130,8 +131,8 @@ describe('the phone starts the app (release build)', () => {
       expect(root.children).toEqual([]);
       expect(app.nativeSplash).toEqual(['preventAutoHide']);
       // Our first frame: the native splash goes, once.
-      rtl.fireEvent(root, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 412, height: 915 } } });
-      rtl.fireEvent(root, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 915, height: 412 } } });
+      rtl.fireEvent(root, 'layout', { nativeEvent: { layout: { x: 0, y: 0, ...PHONE } } });
+      rtl.fireEvent(root, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: PHONE.height, height: PHONE.width } } });
       expect(app.nativeSplash).toEqual(['preventAutoHide', 'hide']);
 
       await advance(rtl, splashAt - 1);

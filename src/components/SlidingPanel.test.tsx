@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { BackHandler, Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { PHONE } from '../../scripts/phone';
 import { NavigatorHost } from '../app/navigation';
 import { PANEL_WIDTH, SlidingPanel } from './SlidingPanel';
 
@@ -12,7 +13,7 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-const FRAME = { x: 0, y: 0, width: 412, height: 915 };
+const FRAME = { x: 0, y: 0, ...PHONE };
 
 /** Android's Back button, as the app's navigator hears it; true when the app handled it. */
 function catchSystemBack(): () => boolean {
