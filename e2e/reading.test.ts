@@ -102,7 +102,7 @@ describe('a reader opened again after Back', () => {
     await watchAudio(page);
     await (await card(page, 7)).click();
     await page.getByTestId('hadits-number').waitFor();
-    // Mark the closing reader's elements, to tell whether the next open draws into them.
+    // Mark the closing reader's elements: the next open makes its own, none of these comes back.
     await page.getByTestId('hadits-number').evaluate((el) => el.setAttribute('data-first-open', ''));
     await page.getByRole('button', { name: 'Putar' }).click();
     await untilSounding(page);
@@ -119,7 +119,7 @@ describe('a reader opened again after Back', () => {
     await page.locator('[data-testid="title-marquee"][aria-label="Kerjakanlah Perintah yang Kamu Mampu"]').waitFor();
     const number = page.getByTestId('hadits-number');
     expect(await number.textContent()).toBe('9');
-    expect(await number.getAttribute('data-first-open')).toBe('');
+    expect(await number.getAttribute('data-first-open')).toBeNull();
     expect(await page.getByTestId('explanation').textContent()).toContain('Hadis Ke-9');
     expect(await page.getByTestId('reader-scroll').evaluate((el) => el.scrollTop)).toBe(0);
     expect(await page.getByText('Hadits Tersalin').count()).toBe(0);

@@ -112,12 +112,13 @@ describe('the splash on the web', () => {
           for (const change of changes)
             for (const node of change.addedNodes) {
               if (!(node instanceof HTMLElement)) continue;
-              for (const readerPage of node.querySelectorAll('.hsd-reader-page'))
+              for (const reader of node.querySelectorAll('[data-testid="reader-scroll"]'))
                 seen.push({
-                  inert: readerPage.closest('[inert]') !== null,
-                  hidden: readerPage.closest('[aria-hidden="true"]') !== null,
-                  offScreen: readerPage.getBoundingClientRect().right <= 0,
-                  untouchable: getComputedStyle(readerPage).pointerEvents === 'none',
+                  inert: reader.closest('[inert]') !== null,
+                  hidden: reader.closest('[aria-hidden="true"]') !== null,
+                  offScreen: reader.getBoundingClientRect().right <= 0,
+                  // No pointer reaches it: the browser hit-tests nothing in an inert subtree.
+                  untouchable: getComputedStyle(reader).pointerEvents === 'none' || reader.closest('[inert]') !== null,
                 });
             }
         }).observe(document, { childList: true, subtree: true });
@@ -129,7 +130,7 @@ describe('the splash on the web', () => {
         media: document.querySelectorAll('audio, video').length,
         offScreen: [...document.querySelectorAll('div')].filter((el) => el.getBoundingClientRect().right < 0).length,
         staticSplash: document.getElementById('static-splash') !== null,
-        readerPages: document.querySelectorAll('.hsd-reader-page').length,
+        readerPages: document.querySelectorAll('[data-testid="reader-scroll"]').length,
         runs: document.getAnimations().filter((a) => a instanceof CSSAnimation && a.animationName === 'hadits-marquee-run').length,
       }));
       expect(left).toEqual({ media: 0, offScreen: 0, staticSplash: false, readerPages: 0, runs: 0 });

@@ -2,11 +2,7 @@ import { ScrollView } from 'react-native';
 
 import type { ScrollBoxProps } from './props';
 
-/** A vertical scroll view: on the phone, React Native's ScrollView. */
-export function ScrollBox({ testID, contentContainerStyle, children }: ScrollBoxProps) {
-  return (
-    <ScrollView testID={testID} contentContainerStyle={contentContainerStyle}>
-      {children}
-    </ScrollView>
-  );
+/** A vertical scroll view: on the phone, React Native's ScrollView with the props as given. */
+export function ScrollBox(props: ScrollBoxProps) {
+  return <ScrollView {...props} />;
 }

@@ -1,5 +1,17 @@
 import type { ReactNode, Ref } from 'react';
-import type { AccessibilityState, ImageSourcePropType, ImageStyle, StyleProp, Text, TextStyle, View, ViewStyle } from 'react-native';
+import type {
+  AccessibilityState,
+  ImageSourcePropType,
+  ImageStyle,
+  NativeScrollEvent,
+  NativeSyntheticEvent,
+  ScrollView,
+  StyleProp,
+  Text,
+  TextStyle,
+  View,
+  ViewStyle,
+} from 'react-native';
 
 // The primitives' props, shared by their phone and web variants (a module of its own: on the web
 // './Box' is the web variant itself). Each takes a `style` as React Native does: the looks made
@@ -63,6 +75,12 @@ export interface ScrollBoxProps {
   readonly testID?: string;
   readonly contentContainerStyle?: StyleProp<ViewStyle>;
   readonly children?: ReactNode;
+  /** The phone's scroll view, to scroll it from code. */
+  readonly ref?: Ref<ScrollView>;
+  /** The ends of a scroll and the content's size, as the phone reports them (the browser keeps its own place). */
+  readonly onScrollEndDrag?: (e: NativeSyntheticEvent<NativeScrollEvent>) => void;
+  readonly onMomentumScrollEnd?: (e: NativeSyntheticEvent<NativeScrollEvent>) => void;
+  readonly onContentSizeChange?: (width: number, height: number) => void;
 }
 
 /** A decorative picture of the app's own (a screen reader passes over it). */
