@@ -1,9 +1,10 @@
-import type { ReactNode } from 'react';
+import { useRef, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { colors } from '../../app/theme';
 import { Gradient } from '../Gradient';
 import type { InsetPadding } from '../insets';
+import { useKeptScrollPlace } from '../keptScrollPlace';
 import { FRAME_LOOK, HEADER_GRADIENT } from './readerLook';
 
 /** The reader's blocks, each drawn by the reader; the frame lays them out. */
@@ -30,11 +31,14 @@ export interface ReaderFrameProps {
  * commentary.
  */
 export function ReaderFrame({ bar, heading, controls, title, repeat, arabic, banner, explanation, overlays, sidePadding, bottomPadding }: ReaderFrameProps) {
+  // A tablet turned or a split screen resized: the reader stays at the passage it showed.
+  const scroll = useRef<ScrollView>(null);
+  const keptPlace = useKeptScrollPlace(scroll);
   return (
     <View style={styles.page}>
       {bar}
       <View style={[styles.body, sidePadding]}>
-        <ScrollView testID="reader-scroll" contentContainerStyle={bottomPadding}>
+        <ScrollView ref={scroll} testID="reader-scroll" contentContainerStyle={bottomPadding} {...keptPlace}>
           <Gradient begin={HEADER_GRADIENT.begin} end={HEADER_GRADIENT.end} colors={HEADER_GRADIENT.colors} style={styles.header}>
             {heading}
             <View style={styles.controls}>{controls}</View>
