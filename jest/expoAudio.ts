@@ -1,8 +1,10 @@
 /**
  * Jest's stand-in for expo-audio (installed by jest/setup.ts). Records the adapter's commands and
  * lets a test play the native side: a start that completes, an error, the end of a file, and the
- * audio focus rules of expo-audio's Android module (a transient loss pauses every playing player
- * and a regained focus resumes it by itself).
+ * audio focus rules of expo-audio 56's Android module (AudioModule.kt): a transient loss pauses
+ * every playing player and marks it paused by the loss; a pause from JavaScript does not clear
+ * that mark; a regained focus restores each player's volume (zero while it is muted) and plays
+ * every marked player by itself. `heard` counts the times sound reached the speaker.
  */
 import type { AudioMode, AudioStatus } from 'expo-audio';
 
@@ -37,9 +39,23 @@ export class MockExpoPlayer {
   lockScreen = false;
   removed = false;
   released = false;
+  /** How many times the player began to sound at a volume above zero. */
+  heard = 0;
   readonly commands: string[] = [];
   readonly listeners = new Set<StatusListener>();
+  /** expo-audio's `isPaused`: set by a transient focus loss, cleared only when the focus comes back. */
   private pausedByFocus = false;
+  private isMuted = false;
+
+  /** expo-audio's `muted`: the volume goes to zero at once, and stays there through a regained focus. */
+  get muted(): boolean {
+    return this.isMuted;
+  }
+  set muted(muted: boolean) {
+    const wasAudible = this.playing && !this.isMuted;
+    this.isMuted = muted;
+    if (this.playing && !muted && !wasAudible) this.heard += 1;
+  }
 
   addListener(event: string, listener: StatusListener): { remove(): void } {
     if (event !== 'playbackStatusUpdate') throw new Error(`unexpected event ${event}`);
@@ -53,10 +69,10 @@ export class MockExpoPlayer {
   play(): void {
     this.commands.push('play');
   }
+  // Function("pause") only pauses the player: a mark left by a focus loss stays.
   pause(): void {
     this.commands.push('pause');
     this.playing = false;
-    this.pausedByFocus = false;
   }
   seekTo(seconds: number): Promise<void> {
     this.commands.push(`seekTo ${seconds}`);
@@ -83,6 +99,7 @@ export class MockExpoPlayer {
   /** The requested start has taken effect. */
   sound(): void {
     if (this.released) return; // a freed native player cannot sound
+    if (!this.playing && !this.isMuted) this.heard += 1;
     this.playing = true;
     this.emit({ playing: true });
   }
@@ -101,7 +118,10 @@ export class MockExpoPlayer {
     this.pausedByFocus = true;
     this.emit({ playing: false });
   }
-  /** The focus comes back (AUDIOFOCUS_GAIN): expo-audio plays what the loss had paused. */
+  /**
+   * The focus comes back (AUDIOFOCUS_GAIN): expo-audio plays what the loss had paused. The player
+   * sounds before JavaScript hears of it: the status event follows the start.
+   */
   gainFocus(): void {
     if (!this.pausedByFocus) return;
     this.pausedByFocus = false;

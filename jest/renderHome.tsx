@@ -2,7 +2,7 @@ import { act, render } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { NavigatorHost } from '../src/app/navigation';
+import { NavigatorHost, PageStackMemory } from '../src/app/navigation';
 import { HomeJudul } from '../src/home';
 import type { FakeAds } from '../src/platform/ads/fake';
 import { fakeServices, type FakeLauncher, type FakeShareSheet } from '../src/platform/fakes';
@@ -17,6 +17,11 @@ export interface HomeHarness {
   readonly logLines: string[];
   /** Presses the system Back, as Android's Back button does; true when the app handled it. */
   systemBack(): boolean;
+  /**
+   * Android recreates the activity (a display-size change, a restored task): the tree goes and a
+   * new one is mounted in the same run, with the pages the stack held.
+   */
+  recreate(): void;
 }
 
 /** The title list as the app shows it, over fake platform services. */
@@ -28,19 +33,25 @@ export function renderHome(options: { launcherCan?: boolean } = {}): HomeHarness
     backListeners.push(listener);
     return { remove: () => backListeners.splice(backListeners.indexOf(listener), 1) && undefined };
   });
-  render(
+  const memory = new PageStackMemory();
+  const tree = () => (
     <ServicesProvider services={services}>
       <SafeAreaProvider initialMetrics={METRICS}>
-        <NavigatorHost initial={<HomeJudul />} />
+        <NavigatorHost initial={<HomeJudul />} memory={memory} />
       </SafeAreaProvider>
-    </ServicesProvider>,
+    </ServicesProvider>
   );
+  let view = render(tree());
   return {
     ads,
     share,
     launcher,
     logLines,
     systemBack: () => backListeners.some((l) => l() === true),
+    recreate: () => {
+      view.unmount();
+      view = render(tree());
+    },
   };
 }
 

@@ -1,7 +1,10 @@
 import { act, render, screen } from '@testing-library/react-native';
+import { AppState } from 'react-native';
 
+import { sdk } from '../jest/googleMobileAds';
 import { AdBanner } from './admbanner';
 import { FakeAds } from './platform/ads/fake';
+import { createNativeAds } from './platform/ads/index.native';
 import { fakeServices } from './platform/fakes';
 import { ServicesProvider, type Services } from './platform/services';
 
@@ -11,8 +14,7 @@ function servicesWith(ads: FakeAds): Services {
   return fakeServices({ ads });
 }
 
-function slot(unit = UNIT) {
-  const ads = new FakeAds();
+function slot(unit = UNIT, ads = new FakeAds()) {
   const services = servicesWith(ads);
   const tree = (adUnitId: string) => (
     <ServicesProvider services={services}>
@@ -115,5 +117,64 @@ describe('AdBanner', () => {
     expect(screen.getAllByTestId('ad-divider')).toHaveLength(1);
     expect(screen.getAllByTestId('ad-box')).toHaveLength(1);
     expect(screen.getByText('banner unit/b')).toBeTruthy();
+  });
+
+  describe('consent given later in the run', () => {
+    it('a slot refused for want of consent loads a new banner once requests are allowed, and then listens no more', () => {
+      const refused = new FakeAds();
+      refused.allowed = false;
+      const { ads } = slot(UNIT, refused);
+      act(() => ads.lastBanner.answerFailed(new Error('Ad requests are not allowed without consent')));
+      const first = ads.lastBanner;
+      expect(first.disposed).toBe(true);
+      expect(shown()).toBe('divider');
+
+      act(() => ads.allowRequests());
+      expect(ads.banners).toHaveLength(2);
+      expect(ads.lastBanner.loadCalls).toBe(1);
+      expect(ads.allowedListenerCount).toBe(0);
+      act(() => ads.lastBanner.answerLoaded());
+      expect(shown()).toBe('box');
+    });
+
+    it.each([
+      ['a slot that failed while requests were allowed (no fill)', true, false],
+      ['a slot refused for want of consent that has gone before consent is given', false, true],
+    ])('%s makes no new banner', (_name, allowed, unmount) => {
+      const ads = new FakeAds();
+      ads.allowed = allowed;
+      const { view } = slot(UNIT, ads);
+      act(() => ads.lastBanner.answerFailed());
+      if (unmount) view.unmount();
+      expect(ads.allowedListenerCount).toBe(0);
+      ads.allowed = false;
+      act(() => ads.allowRequests());
+      expect(ads.banners).toHaveLength(1);
+    });
+
+    it('on the phone: refused at start-up, the slot mounts AdMob’s banner once consent is given in the privacy options form', async () => {
+      sdk.reset();
+      Object.assign(sdk, { canRequestAds: false, privacyOptions: 'REQUIRED', privacyForm: { canRequestAds: true } });
+      const stateBefore = AppState.currentState;
+      (AppState as { currentState: unknown }).currentState = 'active';
+      try {
+        const ads = createNativeAds();
+        await ads.initialize();
+        render(
+          <ServicesProvider services={{ ...fakeServices(), ads }}>
+            <AdBanner adUnitId={UNIT} />
+          </ServicesProvider>,
+        );
+        expect(sdk.banners).toEqual([]);
+        expect(shown()).toBe('divider');
+
+        await act(() => ads.showPrivacyOptions());
+        expect(sdk.banners.map((b) => b.unitId)).toEqual([UNIT]);
+        act(() => sdk.banners[0].onAdLoaded?.({ width: 320, height: 100 }));
+        expect(shown()).toBe('box');
+      } finally {
+        (AppState as { currentState: unknown }).currentState = stateBefore;
+      }
+    });
   });
 });

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { renderHome, settle, type HomeHarness } from '../jest/renderHome';
 import { watchScreenReaderFocus } from '../jest/screenReaderFocus';
@@ -86,5 +86,44 @@ describe('the screen reader’s focus', () => {
     expect(focus.names()).toEqual(['Share', 'Opsi']);
     // Still on the reader: Back closed the menu only.
     expect(screen.getByLabelText('Hadits ke 1')).toBeTruthy();
+  });
+
+  describe('after a recreated screen, whose openers went with the old tree', () => {
+    it.each([
+      ['the reader, on the card of the hadith it shows', ['3', 'Hadits berikutnya'], /^4 \S/],
+      ['the biography, on the list’s title', ['Buka menu', 'Biografi '], /^Judul Hadits$/],
+      ['the privacy page, on the list’s title', ['Buka menu', 'Privacy & Policy '], /^Judul Hadits$/],
+    ])('Back from %s', async (_name, path, target) => {
+      const app = renderHome();
+      for (const step of path) {
+        fireEvent.press(screen.queryAllByLabelText(step).at(0) ?? screen.getByText(step));
+        await settle();
+      }
+      app.recreate();
+      await settle();
+      const focus = watchScreenReaderFocus();
+      back(app);
+      await settle();
+      expect(focus.names()).toHaveLength(1);
+      expect(focus.last()).toMatch(target);
+    });
+
+    it('Back from a reader whose card is not mounted lands on the list’s title', async () => {
+      const app = renderHome();
+      fireEvent.press(screen.getByText('12'));
+      await settle();
+      for (let i = 0; i < 29; i += 1) fireEvent.press(screen.getByLabelText('Hadits berikutnya'));
+      expect(screen.getByLabelText('Hadits ke 41')).toBeTruthy();
+      app.recreate();
+      await settle();
+      // The list comes back at its top: the card of hadith 41 is far below what it has drawn.
+      const list = within(screen.getByTestId('judul-list', { includeHiddenElements: true }));
+      expect(list.queryByText('12', { includeHiddenElements: true })).toBeTruthy();
+      expect(list.queryByText('41', { includeHiddenElements: true })).toBeNull();
+      const focus = watchScreenReaderFocus();
+      back(app);
+      await settle();
+      expect(focus.names()).toEqual(['Judul Hadits']);
+    });
   });
 });

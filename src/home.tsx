@@ -1,17 +1,17 @@
 import { useCallback, useMemo, useRef, useState } from 'react';
-import { FlatList, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
+import { FlatList, StyleSheet, View, type ListRenderItemInfo, type Text } from 'react-native';
 
 import { AdBanner } from './admbanner';
-import { useNavigator } from './app/navigation';
+import { useFocusFallback, useNavigator } from './app/navigation';
 import { listBannerUnit } from './app/settings';
 import { colors } from './app/theme';
 import { AppBar } from './components/AppBar';
 import { SlidingPanel } from './components/SlidingPanel';
-import { TitleCard } from './components/TitleCard';
+import { TitleCard, type MountedCards } from './components/TitleCard';
 import { useInsetPadding } from './components/insets';
 import { data, type JuduList } from './data/datahadits';
 import { SideBar } from './drawer';
-import { IsiHadits } from './isihadits';
+import { IsiHadits, type IsiHaditsProps } from './isihadits';
 import { separatorAfter } from './logic/placement';
 
 export interface HomeJudulProps {
@@ -28,12 +28,21 @@ export function HomeJudul({ list = data }: HomeJudulProps) {
   // The menu opens with the focus on its first entry and gives it back to the menu button.
   const menuButton = useRef<View>(null);
   const firstEntry = useRef<View>(null);
+  // A page shown again on a recreated screen has no opener: a reader gives the focus to its
+  // hadith's card if that card is mounted, any other page (or a card scrolled away) to the title.
+  const heading = useRef<Text>(null);
+  const [cards] = useState<MountedCards>(() => new Map());
+  useFocusFallback((closing) => {
+    const reader = closing.type === IsiHadits ? (closing.props as IsiHaditsProps) : null;
+    const number = reader?.list[reader.index]?.number;
+    return (number === undefined ? null : cards.get(number)?.()) ?? heading.current;
+  });
 
   const renderItem = useCallback(
     ({ item, index }: ListRenderItemInfo<JuduList>) => (
-      <TitleCard record={item} onPress={(opener) => navigator.push(<IsiHadits list={list} index={index} />, opener)} />
+      <TitleCard record={item} cards={cards} onPress={(opener) => navigator.push(<IsiHadits list={list} index={index} />, opener)} />
     ),
-    [navigator, list],
+    [navigator, list, cards],
   );
   const Separator = useCallback(
     ({ leadingItem }: { leadingItem: JuduList }) =>
@@ -72,7 +81,7 @@ export function HomeJudul({ list = data }: HomeJudulProps) {
         initialFocus={firstEntry}
         returnFocusTo={menuButton}
       >
-        <AppBar title="Judul Hadits" leading={{ kind: 'menu', onPress: () => setMenuOpen(true) }} leadingRef={menuButton} />
+        <AppBar title="Judul Hadits" leading={{ kind: 'menu', onPress: () => setMenuOpen(true) }} leadingRef={menuButton} titleRef={heading} />
         {titles}
       </SlidingPanel>
     </View>

@@ -4,6 +4,7 @@ import { Animated, Text } from 'react-native';
 import { NavigatorHost } from './app/navigation';
 import { colors } from './app/theme';
 import { data } from './data/datahadits';
+import { appOpenUnit, appOpenUnit2 } from './app/settings';
 import { IsiHadits } from './isihadits';
 import { COPIED_FOR_SHARING, haditsText } from './logic/copytext';
 import type { IconController } from './logic/iconController';
@@ -18,13 +19,13 @@ function instantController(): IconController {
 
 function openReader(index: number) {
   const services = fakeServices();
-  const { players, clipboard, share } = services;
+  const { players, clipboard, share, ads, foreground } = services;
   const view = render(
     <ServicesProvider services={services}>
       <NavigatorHost initial={<IsiHadits list={data} index={index} createController={instantController} />} />
     </ServicesProvider>,
   );
-  return { view, players, clipboard, share };
+  return { view, players, clipboard, share, ads, foreground };
 }
 
 const shownNumber = () => screen.getByTestId('hadits-number').props.children as string;
@@ -127,6 +128,39 @@ describe('the reader page', () => {
       expect(bar ? bar.findByType(Text).props.children : null).toBe(message);
       act(() => jest.advanceTimersByTime(4000));
       expect(screen.queryByTestId('snackbar')).toBeNull();
+    });
+  });
+
+  describe('one full-screen ad at a time', () => {
+    beforeEach(() => jest.useFakeTimers());
+    afterEach(() => jest.useRealTimers());
+
+    const share = async () => {
+      fireEvent.press(screen.getByLabelText('Opsi'));
+      await act(async () => fireEvent.press(screen.getByLabelText('Share')));
+    };
+
+    it('"Ulangi", then Share: both ads load behind the share sheet, and only the newer is shown on the return', async () => {
+      const { ads, foreground } = openReader(2);
+      fireEvent.press(screen.getByTestId('repeat'));
+      await share();
+      expect(ads.appOpenRequests.map((r) => r.adUnitId)).toEqual([appOpenUnit2, appOpenUnit]);
+      // The share sheet is in front.
+      act(() => foreground.set(false));
+      const [repeatAd, shareAd] = ads.appOpenRequests.map((r) => r.answerLoaded());
+      act(() => foreground.set(true));
+      expect(ads.shows).toEqual([shareAd]);
+      expect(ads.appOpenDisposals).toEqual([repeatAd]);
+    });
+
+    it('an ad that loads after another was asked to show, before that one’s OPENED, is released unseen', async () => {
+      const { ads } = openReader(2);
+      await share();
+      fireEvent.press(screen.getByTestId('repeat'));
+      const first = ads.appOpenRequests[0].answerLoaded();
+      const second = ads.appOpenRequests[1].answerLoaded();
+      expect(ads.shows).toEqual([first]);
+      expect(second.disposed).toBe(true);
     });
   });
 });

@@ -59,16 +59,24 @@ export function watchPage(page: Page, errors: string[], violations: string[]): v
 }
 
 /**
- * Opens the app at a phone's size. `query` is added to the URL (e.g. "ads=fail"); `skipSplash`
+ * Opens the app at a phone's size (or at `viewport`). `query` is added to the URL (e.g. "ads=fail"); `skipSplash`
  * waits through the 4.5 s splash until the title list shows; `initScript` runs in the page before
  * the app's own script (to take a browser feature away, say). Service workers are blocked unless
  * asked for: a journey that is not about the offline app should not download it all first.
  */
 export async function openApp(
-  options: { query?: string; skipSplash?: boolean; browser?: Browser; base?: string; serviceWorkers?: 'allow' | 'block'; initScript?: string } = {},
+  options: {
+    query?: string;
+    skipSplash?: boolean;
+    browser?: Browser;
+    base?: string;
+    serviceWorkers?: 'allow' | 'block';
+    initScript?: string;
+    viewport?: { width: number; height: number };
+  } = {},
 ): Promise<AppSession> {
   const browser = options.browser ?? (await launchBrowser());
-  const context = await browser.newContext({ viewport: PHONE, hasTouch: true, isMobile: false, serviceWorkers: options.serviceWorkers ?? 'block' });
+  const context = await browser.newContext({ viewport: options.viewport ?? PHONE, hasTouch: true, isMobile: false, serviceWorkers: options.serviceWorkers ?? 'block' });
   await context.grantPermissions(['clipboard-read', 'clipboard-write']);
   await reportViolations(context);
   if (options.initScript) await context.addInitScript(options.initScript);

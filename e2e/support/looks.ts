@@ -17,7 +17,7 @@ export interface Look {
   readonly zoom?: number;
   /** A taller screen, so that a long block is pictured whole without Playwright resizing the page. */
   readonly height?: number;
-  /** The test ad network's answer (see the README); no ad is ever answered unless asked for. */
+  /** The test ad network's answer (see docs/advertising.md); no ad is ever answered unless asked for. */
   readonly ads?: 'fill' | 'none';
 }
 

@@ -1,8 +1,9 @@
 #!/usr/bin/env node
 // The app's benchmark: builds the web export (and one with a collection 100 times as large), drives
-// it in headless Chromium as a mid-range phone (scripts/phone.js, touch, CPU slowed 4×) side by side with
-// bare static pages that show the same content, and prints the ratios and a table. It checks that
-// every figure was measured (sanity), never a figure against a target.
+// it in headless Chromium as a mid-range phone (scripts/phone.js, touch, CPU slowed 4×, and 8× for
+// a second reader session of warm open, next and previous) side by side with bare static pages
+// that show the same content, and prints the ratios and a table. It checks that every figure was
+// measured (sanity), never a figure against a target.
 //
 // Usage: node scripts/bench/bench.mjs [--quick] [--runs N] [--reuse] [--out DIR] [--no-android]
 //                                [--compare DIR | --compare-ref GIT-REF]
@@ -101,7 +102,7 @@ function jsBytes(dist) {
 const PHONE = { viewport: SCREEN, deviceScaleFactor: 2.625, isMobile: true, hasTouch: true };
 const WAIT_MS = 20000;
 
-/** A fresh context and page: no cache, the probe armed, the CPU slowed 4×. */
+/** A fresh context and page: no cache, the probe armed, the CPU slowed `rate` times. */
 async function phonePage(browser, rate = 4) {
   const context = await browser.newContext(PHONE);
   await context.addInitScript({ content: PROBE });
@@ -187,10 +188,11 @@ async function frameStats(page, ms, selector) {
  * the start-up's own figures, flings and the marquee. On hadith 2, also the list's mount (its
  * longest task, traced from the splash's end until the list has had LIST_SETTLE_MS after its
  * first card, just before it is tapped; with `traced`) and the reader left open after the warm
- * reopen.
+ * reopen. At another `rate` (8×, with neither `extra` nor `traced`) the session is the same start
+ * and the same steps, and the reader is not left open: that figure is the 4× session's.
  */
-async function readerSession(browser, url, n, out, extra, traced = false) {
-  const { context, page, cdp, errors } = await phonePage(browser);
+async function readerSession(browser, url, n, out, extra, traced = false, rate = 4) {
+  const { context, page, cdp, errors } = await phonePage(browser, rate);
   const stopTrace = n === 2 && traced ? await startTrace(cdp) : null;
   await page.goto(url, { waitUntil: 'commit' });
   const listAt = await bounded(page, () => window.__bench.listPainted);
@@ -212,7 +214,7 @@ async function readerSession(browser, url, n, out, extra, traced = false) {
   await back(page);
   await page.waitForTimeout(STEP_SETTLE_MS);
   out.warm.push(await timedTap(page, await showCard(page, n), 'reader', n));
-  if (n === 2) {
+  if (n === 2 && rate === 4) {
     await page.waitForTimeout(300);
     const busy = await busyPerSecond(cdp, LEFT_OPEN_MS);
     out.leftScript.push(busy.script);
@@ -356,7 +358,11 @@ function unmeasured(label, values, expected) {
 
 async function main() {
   const o = options(process.argv.slice(2));
-  if (o.quick && !process.argv.includes('--runs')) LEFT_OPEN_MS = 2000;
+  // `--quick` alone only checks that the bench works (npm test runs it): a shorter rest, and the
+  // 8× session on one hadith only, which checks its steps and rows at half the cost of both.
+  const checkOnly = o.quick && !process.argv.includes('--runs');
+  if (checkOnly) LEFT_OPEN_MS = 2000;
+  const slowHadiths = checkOnly ? [30] : [2, 30];
   const started = Date.now();
   // A folder of its own for every run, so two benches at once never share an export.
   const out = o.out ?? mkdtempSync(join(tmpdir(), 'hadits-bench-'));
@@ -389,6 +395,10 @@ async function main() {
   const app = { 2: session(), 30: session() };
   const bare = { 2: session(), 30: session() };
   const old = { 2: session(), 30: session() };
+  // The same reader sessions at 8× CPU, for warm open, next and previous.
+  const app8 = { 2: session(), 30: session() };
+  const bare8 = { 2: session(), 30: session() };
+  const old8 = { 2: session(), 30: session() };
   const cold = { app: [], app0: [], bare: [], old: [], errors: [] };
   const extra = { script: [], fcp: [], list: [], readerFling: [], listFling: [], marquee: [] };
   const s = { list: [], 2: session(), 30: session(), errors: [] };
@@ -409,6 +419,15 @@ async function main() {
           ...(baseOld ? [() => readerSession(browser, baseOld, n, old[n], null, true)] : []),
           () => readerSession(browser, base, n, app[n], o.quick ? null : extra, true),
           () => readerSession(browser, bareUrl, n, bare[n], null),
+        ];
+        for (const step of appFirst === (n === 2) ? all : all.reverse()) await step();
+      }
+      // Then the same at 8×, in the same order.
+      for (const n of appFirst ? slowHadiths : [...slowHadiths].reverse()) {
+        const all = [
+          ...(baseOld ? [() => readerSession(browser, baseOld, n, old8[n], null, false, 8)] : []),
+          () => readerSession(browser, base, n, app8[n], null, false, 8),
+          () => readerSession(browser, bareUrl, n, bare8[n], null, false, 8),
         ];
         for (const step of appFirst === (n === 2) ? all : all.reverse()) await step();
       }
@@ -434,25 +453,31 @@ async function main() {
     }
   }
 
-  /** The timed rows of one export: its reader sessions and its cold starts. */
-  const timedRows = (sessions, starts) => [
-    ['reader open (warm), hadith 2', sessions[2].warm],
+  /** A 4× row, followed by its 8× twin when that hadith ran at 8×. */
+  const with8 = (label, n, key, sessions, slow) => [
+    [label, sessions[n][key]],
+    ...(slowHadiths.includes(n) ? [[`${label}, CPU 8×`, slow[n][key]]] : []),
+  ];
+  /** The timed rows of one export: its reader sessions (at 4× and 8×) and its cold starts. */
+  const timedRows = (sessions, slow, starts) => [
+    ...with8('reader open (warm), hadith 2', 2, 'warm', sessions, slow),
     ['reader open (first), hadith 2', sessions[2].first],
-    ['reader open (warm), hadith 30', sessions[30].warm],
+    ...with8('reader open (warm), hadith 30', 30, 'warm', sessions, slow),
     ['reader open (first), hadith 30', sessions[30].first],
-    ['next 2 → 3', sessions[2].next],
-    ['previous 3 → 2', sessions[2].prev],
-    ['next 30 → 31', sessions[30].next],
-    ['previous 31 → 30', sessions[30].prev],
+    ...with8('next 2 → 3', 2, 'next', sessions, slow),
+    ...with8('previous 3 → 2', 2, 'prev', sessions, slow),
+    ...with8('next 30 → 31', 30, 'next', sessions, slow),
+    ...with8('previous 31 → 30', 30, 'prev', sessions, slow),
     ['splash first paint', starts],
   ];
   /** Row by row, `a` against `b`, each label with its suffix. */
   const against = (a, b, suffix) => a.map(([label, values], i) => [`${label}${suffix}`, values, b[i][1]]);
-  const bareRows = timedRows(bare, cold.bare);
-  const ratios = [...against(timedRows(app, cold.app), bareRows, ': ratio to bare'), ['splash first paint, adDelay=0: ratio to bare', cold.app0, cold.bare]];
+  const bareRows = timedRows(bare, bare8, cold.bare);
+  const ratios = [...against(timedRows(app, app8, cold.app), bareRows, ': ratio to bare'), ['splash first paint, adDelay=0: ratio to bare', cold.app0, cold.bare]];
   console.log(`\nHadits Selvan Delmora: benchmark (${o.runs} interleaved pair${o.runs > 1 ? 's' : ''}; Chromium ${version}, ${SCREEN.width}×${SCREEN.height} touch, CPU 4× slower)\n`);
   console.log('Each ratio is the median of the per-pair ratios app / bare page; times run from the tap\'s first input event');
-  console.log('(or from navigation start) to the painted frame.\n');
+  console.log('(or from navigation start) to the painted frame. A row marked "CPU 8×" comes from a second reader session');
+  console.log('with the CPU slowed 8×, paired the same way.\n');
   console.log(ratioTable(ratios));
   console.log('');
   const levels = (a, b) => [
@@ -464,8 +489,8 @@ async function main() {
   console.log(levelTable(null, [['title list mount: longest task ms', app[2].listTask, null]]));
   console.log(`\n(the longest main-thread task from the splash's end until ${LIST_SETTLE_MS} ms after the first card painted, just before it is tapped; CPU 4× slower)`);
   if (baseOld) {
-    const oldRatios = against(timedRows(old, cold.old), bareRows, ' (old export): ratio to bare');
-    const newOld = against(timedRows(app, cold.app), timedRows(old, cold.old), ': new / old');
+    const oldRatios = against(timedRows(old, old8, cold.old), bareRows, ' (old export): ratio to bare');
+    const newOld = against(timedRows(app, app8, cold.app), timedRows(old, old8, cold.old), ': new / old');
     console.log(`\nThe older export (${o.compareRef ?? o.compare}) in the same pairs:\n`);
     console.log(ratioTable(oldRatios));
     console.log('');
@@ -524,7 +549,8 @@ async function main() {
   console.log('');
   console.log(table(rows));
   if (!o.quick) console.log(`\n×100 export check: the list, flung to its end 8 times, reached card ${s.reached} (more than 42: the large collection is in).`);
-  const errs = [...app[2].errors, ...app[30].errors, ...bare[2].errors, ...bare[30].errors, ...old[2].errors, ...old[30].errors, ...cold.errors, ...s[2].errors, ...s[30].errors, ...(mem?.errors ?? [])];
+  const errs = [app, bare, old, app8, bare8, old8].flatMap((x) => [...x[2].errors, ...x[30].errors]);
+  errs.push(...cold.errors, ...s[2].errors, ...s[30].errors, ...(mem?.errors ?? []));
   console.log(errs.length ? `Page errors seen: ${[...new Set(errs)].join(' | ')}` : 'Page errors seen: none');
 
   // Sanity, not targets: every figure was measured, and nothing went wrong on the pages.
@@ -533,6 +559,7 @@ async function main() {
     ...[app, ...(baseOld ? [old] : [])].flatMap((x) => [...unmeasured('reader left open (script)', x[2].leftScript, o.runs), ...unmeasured('title list mount', x[2].listTask, o.runs)]),
     ...unmeasured('reader left open, bare (script)', bare[2].leftScript, o.runs),
     ...(baseOld ? [old[2], old[30]].flatMap((x) => ['first', 'next', 'prev', 'warm'].flatMap((k) => insane(`old export: ${k}`, x[k], o.runs))) : []),
+    ...(baseOld ? slowHadiths.flatMap((n) => ['next', 'prev', 'warm'].flatMap((k) => insane(`old export, CPU 8×: ${k}, hadith ${n}`, old8[n][k], o.runs))) : []),
     ...(errs.length ? ['page errors were seen'] : []),
     ...(js.raw > 0 ? [] : ['no JS found in the export']),
   ];

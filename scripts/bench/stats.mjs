@@ -42,7 +42,7 @@ function markdown(head, body, rightFrom, rightTo) {
 
 /**
  * Rows of [label, unit, summary|number|null, note] as a Markdown table, so that the same text
- * serves the terminal and the README.
+ * serves the terminal and docs/performance.md.
  */
 export function table(rows) {
   const head = ['measure', 'unit', 'median', 'min', 'max', 'n', 'note'];

@@ -1,6 +1,6 @@
 // What each file of the web export is sent with: its type, how long a browser may keep it, and
-// whether it may be compressed. scripts/serve.mjs sends these; the README ("Web app", Hosting)
-// gives the same rules for a real host.
+// whether it may be compressed. scripts/serve.mjs sends these; docs/web-app.md ("Headers for the
+// host") gives the same rules for a real host.
 
 /** Expo names bundles and assets by their content hash: such a URL never changes its content. */
 export const HASHED_URL = /[.-][0-9a-f]{32}(@\dx)?\.[a-z0-9]+$/;

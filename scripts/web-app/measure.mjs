@@ -1,5 +1,5 @@
 #!/usr/bin/env node
-// Figures of the installable web app, for the README: what the first visit downloads, how long
+// Figures of the installable web app, for docs/web-app.md: what the first visit downloads, how long
 // until the service worker holds everything (unthrottled and with the CPU slowed 4×), and the
 // offline cold start against the online one (same browser, runs interleaved). Not run in CI.
 // Usage: node scripts/web-app/measure.mjs [dir] [runs]   (dir: an export of npm run export:web)

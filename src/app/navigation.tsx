@@ -11,6 +11,13 @@ export type BackListener = () => boolean;
 /** The control that opened a page, asked for when the page closes: it takes the focus back. */
 export type FocusReturn = () => FocusTarget | null;
 
+/**
+ * Where a page takes the focus back from a page above it that has no opener (one shown again on a
+ * recreated screen, whose opener went with the old tree): given the closing page as it is now, a
+ * view of this page that exists (the list's card for that hadith, or the page's heading).
+ */
+export type FocusFallback = (closing: ReactElement) => FocusTarget | null;
+
 interface Route {
   readonly key: number;
   readonly element: ReactElement;
@@ -51,6 +58,8 @@ interface RouteHandle {
    * now); drawn as it is until then.
    */
   remember(element: ReactElement): void;
+  /** Sets where this page takes the focus back from a page above it that has no opener. */
+  setFocusFallback(find: FocusFallback): () => void;
 }
 
 /**
@@ -82,10 +91,21 @@ export class PageStackMemory {
     this.remembered.set(key, element);
     this.pages = this.pages.map((p) => (p.key === key ? { key, element } : p));
   }
+  /** The page as it asked to come back, if it is kept. */
+  elementOf(key: number): ReactElement | undefined {
+    return this.pages.find((p) => p.key === key)?.element;
+  }
 }
 
 const NavigatorContext = createContext<Navigator | null>(null);
-const RouteContext = createContext<RouteHandle>({ pushed: false, addBackListener: () => () => undefined, leave: () => undefined, remove: () => undefined, remember: () => undefined });
+const RouteContext = createContext<RouteHandle>({
+  pushed: false,
+  addBackListener: () => () => undefined,
+  leave: () => undefined,
+  remove: () => undefined,
+  remember: () => undefined,
+  setFocusFallback: () => () => undefined,
+});
 
 export function useNavigator(): Navigator {
   const nav = useContext(NavigatorContext);
@@ -105,6 +125,16 @@ export function useBackListener(listener: BackListener, enabled = true): void {
     ref.current = listener;
   });
   useEffect(() => (enabled ? route.addBackListener(() => ref.current()) : undefined), [route, enabled]);
+}
+
+/** Sets, while the calling page is mounted, where it takes the focus back from a page above it that has no opener. */
+export function useFocusFallback(find: FocusFallback): void {
+  const route = useRoute();
+  const ref = useRef(find);
+  useEffect(() => {
+    ref.current = find;
+  });
+  useEffect(() => route.setFocusFallback((closing) => ref.current(closing)), [route]);
 }
 
 /**
@@ -127,11 +157,18 @@ export function usePageFocus(target: RefObject<FocusTarget | null>): void {
  */
 export function NavigatorHost({ initial, memory }: { initial: ReactElement; memory?: PageStackMemory }) {
   const nextKey = useRef(memory?.nextKey ?? 1);
+  const focusFallbacks = useRef(new Map<number, FocusFallback>());
   // A recreated screen shows the pages it had; the controls that opened them are gone with the
-  // old tree, so those pages return the focus by the stack's default.
+  // old tree, so each of those pages gives the focus back where the page below it says, by what
+  // the closing page shows then.
   const [routes, setRoutes] = useState<readonly Route[]>(() =>
     memory && memory.saved.length > 0
-      ? memory.saved.map((p, i) => ({ ...p, modal: false, pushed: i > 0 }))
+      ? memory.saved.map((p, i, saved) => {
+          const below = saved[i - 1]?.key;
+          const opener: FocusReturn | undefined =
+            below === undefined ? undefined : () => focusFallbacks.current.get(below)?.(memory.elementOf(p.key) ?? p.element) ?? null;
+          return { ...p, modal: false, pushed: i > 0, opener };
+        })
       : [{ key: 0, element: initial, modal: false, pushed: false }],
   );
   useEffect(() => memory?.save(routes, nextKey.current), [memory, routes]);
@@ -223,6 +260,12 @@ export function NavigatorHost({ initial, memory }: { initial: ReactElement; memo
         setRoutes(next);
       },
       remember: (element) => memory?.remember(key, element),
+      setFocusFallback: (find) => {
+        focusFallbacks.current.set(key, find);
+        return () => {
+          if (focusFallbacks.current.get(key) === find) focusFallbacks.current.delete(key);
+        };
+      },
     }),
     [memory],
   );

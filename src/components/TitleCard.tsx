@@ -1,4 +1,4 @@
-import { useRef } from 'react';
+import { useEffect, useRef } from 'react';
 import { StyleSheet, type View } from 'react-native';
 
 import type { FocusReturn } from '../app/navigation';
@@ -7,13 +7,26 @@ import type { JuduList } from '../data/datahadits';
 import { Tappable } from '../ui/Tappable';
 import { TextBlock } from '../ui/TextBlock';
 
+/** The list's cards that are mounted now, by hadith number. */
+export type MountedCards = Map<string, FocusReturn>;
+
 /**
  * One card of the title list: the hadith's number and title. The card is its own control
  * (one element, not a card around a tile): a list mounts a screenful of these at once.
- * `onPress` is given the card itself, which takes the focus back when the reader closes.
+ * `onPress` is given the card itself, which takes the focus back when the reader closes; while
+ * mounted, the card is also in `cards`, for a reader that has no opener (shown again on a
+ * recreated screen).
  */
-export function TitleCard({ record, onPress }: { readonly record: JuduList; readonly onPress: (opener: FocusReturn) => void }) {
+export function TitleCard({ record, onPress, cards }: { readonly record: JuduList; readonly onPress: (opener: FocusReturn) => void; readonly cards?: MountedCards }) {
   const self = useRef<View>(null);
+  useEffect(() => {
+    if (!cards) return undefined;
+    const card: FocusReturn = () => self.current;
+    cards.set(record.number, card);
+    return () => {
+      if (cards.get(record.number) === card) cards.delete(record.number);
+    };
+  }, [cards, record.number]);
   return (
     // Named by its own texts ("1 Amalan …"), not by a label of its own: the name then holds
     // just what is shown, and a voice-control user can say what they see.

@@ -2,6 +2,7 @@ import { biografiHtml } from './biografi';
 import { contentProblems, foldedWords, wordHash, wordsHashedIn, type ContentRecord } from './contentRules';
 import { data } from './datahadits';
 import { privacyPolicyHtml } from './privacypolicy';
+import { SURAHS, unlikeQuotations } from './verseQuotes';
 
 const sound: ContentRecord = {
   number: '1',
@@ -12,6 +13,12 @@ const sound: ContentRecord = {
   explanation:
     '<h1 style="margin-top: 0; margin-bottom: 0" align="center">Hadis Ke-1</h1><p style="margin-top: 0; margin-bottom: 0">&nbsp;</p><p align="justify"><span lang="EN-GB">Dari Umar …</span></p><p align="justify"><font color="#000080"></font>',
 };
+
+/** The sound record's commentary with its retelling replaced by the given paragraph text. */
+const withBody = (text: string): Partial<ContentRecord> => ({ explanation: sound.explanation.replace('Dari Umar …', text) });
+const BROTHERS = 'إِنَّمَا الْمُؤْمِنُونَ إِخْوَةٌ';
+const BROTHERS_MEANING = 'Sesungguhnya orang-orang beriman itu bersaudara';
+const EASE = 'فَإِنَّ مَعَ الْعُسْرِ يُسْرًا إِنَّ مَعَ الْعُسْرِ يُسْرًا';
 
 describe('the collection’s texts', () => {
   it.each(data.map((r, p) => [r.number, r, p] as const))('hadith %s keeps every convention', (_n, record, p) => {
@@ -41,6 +48,14 @@ describe('the content check itself', () => {
     expect(contentProblems(sound, 0)).toEqual([]);
   });
 
+  it('passes verses quoted in the one form, closing a sentence and inside one, beside a gloss and a retold verse', () => {
+    const body =
+      `<strong>Makna Kata</strong> <i>Ikhwah</i> (إِخْوَةٌ): saudara. Allah berfirman: ${BROTHERS} “${BROTHERS_MEANING}.” (QS. Al-Hujurat: 10). ` +
+      `Sebagaimana firman-Nya ${EASE} “Maka sesungguhnya bersama kesulitan ada kemudahan, sesungguhnya bersama kesulitan ada kemudahan” (QS. Asy-Syarh: 5–6), ` +
+      'demikian pula kisah sapi betina (QS. Al-Baqarah: 67–71).';
+    expect(contentProblems({ ...sound, ...withBody(body) }, 0)).toEqual([]);
+  });
+
   it.each<[string, Partial<ContentRecord>, RegExp]>([
     ['a stand-in text', { explanation: sound.explanation.replace('Dari Umar …', 'STAND-IN') }, /stand-in/],
     ['an empty translation', { translation: '' }, /translation is empty/],
@@ -55,6 +70,29 @@ describe('the content check itself', () => {
     ['a translation in another shape', { translation: 'Abu Hurairah berkata ‘…”' }, /begin with "Dari "/],
     ['a straight quote', { translation: 'Dari Abu Hurairah: "Amal"' }, /straight quote/],
     ['a wrong audio path', { audio: 'mp3/A1.mp3' }, /audio/],
+    ['a verse in Arabic only', withBody(`Allah berfirman: ${BROTHERS} (QS. Al-Hujurat: 10).`), /Arabic without its meaning/],
+    ['a verse in Indonesian only', withBody(`Allah berfirman: <i>“${BROTHERS_MEANING}”</i> (QS. Al-Hujurat: 10).`), /Indonesian only/],
+    ['a meaning after the reference', withBody(`${BROTHERS} (QS. Al-Hujurat: 10), “${BROTHERS_MEANING}.”`), /not followed by its meaning/],
+    ['an Arabic quotation with no meaning nor reference', withBody(`Allah berfirman: ${BROTHERS}.`), /not followed by its meaning/],
+    ['a hyphen in a range', withBody(`${EASE} “Maka …” (QS. Asy-Syarh: 5-6).`), /not in the form/],
+    ['a reference in running text', withBody('seruan kepada para rasul dalam QS. Al-Mu’minun: 51.'), /not in the form/],
+    ['a sura named in running text', withBody('firman Allah dalam surat As-Sajdah ayat 16 dan 17.'), /running text/],
+    ['a reference that ends the paragraph', withBody(`${BROTHERS} “${BROTHERS_MEANING}.” (QS. Al-Hujurat: 10)`), /neither a full stop/],
+    ['a closing meaning without its full stop', withBody(`${BROTHERS} “${BROTHERS_MEANING}” (QS. Al-Hujurat: 10).`), /without a full stop/],
+    ['a full stop inside a running sentence', withBody(`${BROTHERS} “${BROTHERS_MEANING}.” (QS. Al-Hujurat: 10), yakni …`), /sentence goes on/],
+    ['a sura that does not exist', withBody(`${BROTHERS} “${BROTHERS_MEANING}.” (QS. Al-Hujurah: 10).`), /no sura/],
+    ['a verse past the end of its sura', withBody(`${BROTHERS} “${BROTHERS_MEANING}.” (QS. Al-Hujurat: 19).`), /has 18 verses/],
+    ['a falling range', withBody(`${EASE} “…” (QS. Asy-Syarh: 6–5).`), /rising range/],
+    [
+      'bold headwords',
+      { explanation: sound.explanation.replace('<span lang="EN-GB">Dari Umar …</span>', '<strong><span lang="EN-GB">Makna Kata</span></strong><br><span lang="EN-GB"><b>Syathr</b>: separuh.</span>') },
+      /"Makna Kata" are bold/,
+    ],
+    [
+      'a heading not in title case',
+      { explanation: sound.explanation.replace('<span lang="EN-GB">Dari Umar …</span>', '<strong><span lang="EN-GB">Al-Qur’an Hujjah bagimu atau atasmu</span></strong><br>…') },
+      /"bagimu", "atasmu" in lower case/,
+    ],
   ])('refuses %s', (_name, change, expected) => {
     const problems = contentProblems({ ...sound, ...change }, 0);
     expect(problems.join('\n')).toMatch(expected);
@@ -94,6 +132,12 @@ const OTHER_NAMES_OF_THE_COMPILER = new Set([
 describe('the biography', () => {
   const bio = biografiHtml('www.example.id');
 
+  it('writes its numbers in words, all but the Hijri dates', () => {
+    const months = 'Muharram|Shafar|Rabi‘ul Awwal|Rabi‘ul Akhir|Jumadil Ula|Jumadil Akhirah|Rajab|Sya‘ban|Ramadhan|Syawwal|Dzulqa‘dah|Dzulhijjah';
+    const figures = bio.replace(new RegExp(`\\b\\d+ (${months})\\b`, 'g'), '').replace(/\b\d+ H\b/g, '').match(/\d+[^<]{0,12}/g);
+    expect(figures).toBeNull();
+  });
+
   it('names the compiler only as the app names him', () => {
     expect(bio).toContain('Imam An delmora');
     expect(wordsHashedIn(bio, OTHER_NAMES_OF_THE_COMPILER)).toEqual([]);
@@ -102,6 +146,31 @@ describe('the biography', () => {
   it('finds a hashed word in any spelling of it', () => {
     expect(foldedWords('Desa Dèlmora’, al-Ma‘rûf')).toEqual(['desa', 'delmora', 'al', 'maruf']);
     expect(wordsHashedIn('… di Delmora, dekat Damaskus; DELMORA …', new Set([wordHash('delmora')]))).toEqual(['delmora']);
+  });
+});
+
+describe('the verses quoted in the commentaries', () => {
+  it('knows the 114 suras of the mushaf with their 6236 verses, each name once', () => {
+    expect(SURAHS).toHaveLength(114);
+    expect(SURAHS.reduce((sum, [, verses]) => sum + verses, 0)).toBe(6236);
+    expect(new Set(SURAHS.map(([name]) => name)).size).toBe(114);
+  });
+
+  it('reads a verse alike wherever the same words of it are quoted', () => {
+    expect(unlikeQuotations(data.map((r) => [`hadith ${r.number}`, r.explanation] as const))).toEqual([]);
+  });
+
+  it('tells another vowelling of the same words from another part of the same verse', () => {
+    const quote = (arabic: string, meaning: string) => `${arabic} “${meaning}.” (QS. An-Nisa’: 131).`;
+    const charge = 'وَلَقَدْ وَصَّيْنَا الَّذِينَ أُوتُوا الْكِتَابَ مِنْ قَبْلِكُمْ';
+    expect(
+      unlikeQuotations([
+        ['a', quote(charge, 'Dan sungguh Kami telah mewasiatkan')],
+        ['b', quote(charge.replace('مِنْ', 'مِن'), 'Dan sungguh Kami telah mewasiatkan')],
+        ['c', quote(charge, 'Dan sungguh Kami telah memerintahkan')],
+        ['d', quote('وَلِلَّهِ مَا فِي السَّمَاوَاتِ', 'Dan milik Allahlah apa yang ada di langit')],
+      ]),
+    ).toEqual(['QS. An-Nisa’: 131 reads differently in a and b', 'QS. An-Nisa’: 131 reads differently in a and c']);
   });
 });
 
@@ -127,7 +196,7 @@ describe('one spelling for each recurring word and name', () => {
     ['As’ad', 'As‘ad', /As’ad/, EVERYWHERE],
     ['tawadhu’', 'tawadhu‘', /tawadhu’/, EVERYWHERE],
     ['wara’', 'wara‘', /wara’/, EVERYWHERE],
-    ['ma’ruf', 'ma‘ruf', /ma’ruf/, EVERYWHERE],
+    ['ma‘ruf', 'makruf', /ma[‘’]ruf/i, EVERYWHERE],
     ['Syafi’i', 'Syafi‘i', /Syafi’i/, EVERYWHERE],
     ['Asy’ari', 'Asy‘ari', /Asy’ari/, EVERYWHERE],
     ['amar ma‘ruf', 'amar makruf', /amar ma[‘’]ruf/i, EVERYWHERE],
@@ -135,7 +204,19 @@ describe('one spelling for each recurring word and name', () => {
     ['mereka mampui', 'mampu mereka lakukan', /mampui/, EVERYWHERE],
     ['zalim', 'zhalim', /zalim/i, EVERYWHERE],
     ['Barangsiapa', 'Barang siapa', /barangsiapa/i, EVERYWHERE],
-    ['hadits', 'hadis', /hadits/i, ['translation', 'explanation']],
+    // The college's name and the app's name keep their spelling.
+    ['hadits', 'hadis', /(?<!Dar al-)hadits(?! Selvan Delmora)/i, EVERYWHERE],
+    ['fiqih', 'fikih', /fiqih/i, EVERYWHERE],
+    ['lafal', 'lafazh', /\blafal/i, EVERYWHERE],
+    ['Abu Bakar', 'Abu Bakr', /Abu Bakar/, EVERYWHERE],
+    ['tayamum', 'tayammum', /tayamum/i, EVERYWHERE],
+    ['‘azza wa jalla', '‘Azza wa Jalla', /[‘’]azza wa jalla/, EVERYWHERE],
+    ['Maha Suci', 'Mahasuci', /Maha Suci/i, EVERYWHERE],
+    // Lower case only for the messengers ("para rasul-Nya").
+    ['rasul-Nya', 'Rasul-Nya', /(?<!para )rasul-Nya/, EVERYWHERE],
+    ['Mu’awiyah', 'Mu‘awiyah', /Mu’awiyah/, EVERYWHERE],
+    // The translations cite "(HR. Bukhari …)" as the collection prints it; the commentaries name him in full.
+    ['HR. Bukhari', 'HR. al-Bukhari', /HR\. Bukhari/, ['explanation']],
     ['Abu al-‘Abbas', 'Abul ‘Abbas', /Abu al-‘Abbas/, EVERYWHERE],
     ['Umar', '‘Umar', /(?<![‘\p{L}])Umar\b/u, EVERYWHERE],
     ['Abdullah', '‘Abdullah', /(?<![‘\p{L}])Abdullah\b/u, EVERYWHERE],

@@ -1,5 +1,6 @@
 import { createHash } from 'node:crypto';
 import { parseDocument } from 'htmlparser2';
+import { verseQuotationProblems } from './verseQuotes';
 
 /** Elements and attributes that the commentaries may use, with the values each attribute takes. */
 const ALLOWED: Readonly<Record<string, Readonly<Record<string, RegExp>>>> = {
@@ -59,6 +60,36 @@ function markupProblems(html: string): string[] {
   return out;
 }
 
+/** Words a section heading keeps in lower case, as the collection's headings do; every other word is capitalised. */
+const HEADING_LOWER = new Set([
+  'adalah', 'atas', 'atau', 'bagi', 'dalam', 'dan', 'dari', 'dengan', 'di', 'itu', 'kepada', 'ke', 'ketika',
+  'namun', 'oleh', 'pada', 'sebagai', 'tentang', 'terhadap', 'tidak', 'untuk', 'yang',
+]);
+
+/** Section headings (a bold run that opens a paragraph) whose words are not in the collection's title case. */
+function headingProblems(html: string): string[] {
+  const out: string[] = [];
+  for (const [, inner] of html.matchAll(/<p\b[^>]*>\s*<strong>(.*?)<\/strong>/g)) {
+    const heading = inner.replace(/<[^>]*>/g, '');
+    const lower = heading.split(' ').filter((word) => {
+      const bare = word.replace(/^[“‘"(]+/, '');
+      return /^\p{Ll}/u.test(bare) && !HEADING_LOWER.has(bare.replace(/[”’",.?!:;)]+$/, ''));
+    });
+    if (lower.length > 0) out.push(`heading "${heading}" writes ${lower.map((w) => `"${w}"`).join(', ')} in lower case`);
+  }
+  return out;
+}
+
+/** The "Makna Kata" section sets its headwords in italics, like every transliterated word; bold is for headings. */
+function glossaryProblems(html: string): string[] {
+  const start = html.indexOf('Makna Kata</span></strong>');
+  if (start < 0) return [];
+  const body = html.slice(start + 'Makna Kata</span></strong>'.length);
+  const end = body.search(/<\/p>|<p\b/);
+  const section = end < 0 ? body : body.slice(0, end);
+  return /<(b|strong)>/.test(section) ? ['the headwords of "Makna Kata" are bold, not italic'] : [];
+}
+
 function outsideBmp(text: string): boolean {
   for (const ch of text) if ((ch.codePointAt(0) ?? 0) > 0xffff) return true;
   return false;
@@ -86,6 +117,9 @@ export function contentProblems(record: ContentRecord, position: number): string
     problems.push(`explanation does not open with the heading "Hadis Ke-${n}"`);
   }
   problems.push(...markupProblems(record.explanation).map((p) => `explanation: ${p}`));
+  problems.push(...verseQuotationProblems(record.explanation).map((p) => `explanation: ${p}`));
+  problems.push(...headingProblems(record.explanation).map((p) => `explanation: ${p}`));
+  problems.push(...glossaryProblems(record.explanation).map((p) => `explanation: ${p}`));
   return problems;
 }
 

@@ -45,6 +45,12 @@ describe('data', () => {
     [1, 'النَّيْسَابُورِيُّ رَضِيَ اللهُ عَنْهُمَا فِي صَحِيحَيْهِمَا اللَّذَيْنِ هُمَا أَصَحُّ الْكُتُبِ الْمُصَنَّفَةِ.', 'an-Naisaburi radhiyallahu ‘anhuma, dalam'],
     [31, 'وَازْهَدْ فِيمَا عِنْدَ النَّاسِ يُحِبَّكَ النَّاسُ)', 'niscaya manusia mencintaimu.”'],
     [42, 'ثُمَّ اسْتَغْفَرْتَنِي غَفَرْتُ لَكَ، يَا ابْنَ آدَمَ', 'niscaya Aku mengampunimu. Wahai anak Adam'],
+    [5, 'مَنْ عَمِلَ عَمَلًا لَيْسَ عَلَيْهِ أَمْرُنَا', 'amalan yang tidak berdasarkan urusan (agama) kami'],
+    [6, 'لَا يَعْلَمُهُنَّ كَثِيرٌ مِنَ النَّاسِ', 'yang tidak diketahui oleh banyak manusia'],
+    [24, 'عَلَى أَتْقَى قَلْبِ رَجُلٍ وَاحِدٍ مِنْكُمْ', 'pada tingkat hati satu orang yang paling bertakwa di antara kalian'],
+    [24, 'عَلَى أَفْجَرِ قَلْبِ رَجُلٍ وَاحِدٍ مِنْكُمْ', 'pada tingkat hati satu orang yang paling durhaka di antara kalian'],
+    [29, 'وَهَلْ يَكُبُّ النَّاسَ فِي النَّارِ', 'Tidaklah manusia disungkurkan ke dalam neraka'],
+    [29, 'إِلَّا حَصَائِدُ أَلْسِنَتِهِمْ؟', 'melainkan karena hasil panen lisan mereka.”'],
   ])('hadith %i reads %j, translated as %j', (n, arabic, translation) => {
     expect(data[n - 1].arabic).toContain(arabic);
     expect(data[n - 1].translation).toContain(translation);

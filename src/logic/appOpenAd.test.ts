@@ -29,7 +29,7 @@ describe('AppOpenRoutine', () => {
     expect(r.ad).toBe(ad);
   });
 
-  it('two quick triggers: two requests, two shows in order of arrival, the field keeps the last to arrive', () => {
+  it('two quick triggers: two requests; the first to arrive is shown, the second, arriving while it is asked to show, is released', () => {
     const { ads, r } = routine();
     r.load();
     r.load();
@@ -37,10 +37,10 @@ describe('AppOpenRoutine', () => {
     // The second request answers first.
     const second = ads.appOpenRequests[1].answerLoaded();
     const first = ads.appOpenRequests[0].answerLoaded();
-    expect(ads.shows).toEqual([second, first]);
+    expect(ads.shows).toEqual([second]);
+    expect(ads.appOpenDisposals).toEqual([first]);
+    // The field names the last to arrive, as ever.
     expect(r.ad).toBe(first);
-    // The ad that was replaced is not disposed.
-    expect(ads.appOpenDisposals).toEqual([]);
   });
 
   it.each([
@@ -127,7 +127,10 @@ describe('AppOpenRoutine', () => {
     ['two loaded behind: the newer is shown, the one it replaced released', ['load', 'load', 'behind', 'answer 1', 'answer 2', 'front'], { shows: [2], disposals: [1], watching: false, covered: 0 }],
     ['the page closes while one waits: released, never shown', ['load', 'behind', 'answer 1', 'close menu', 'front'], { shows: [], disposals: [1], watching: false, covered: 0 }],
     ['a failure behind changes nothing', ['load', 'behind', 'fail 1', 'front'], { shows: [], disposals: [], watching: false, covered: 0 }],
-    ['two in front: both shown; each released as it is dismissed', ['load', 'load', 'answer 1', 'answer 2', 'shown 1', 'dismissed 1', 'shown 2'], { shows: [1, 2], disposals: [1], watching: false, covered: 2 }],
+    // show() answers before the ad's activity is up, and OPENED reaches JavaScript later still.
+    ['a second loads after the first was asked to show, before its OPENED: released unseen', ['load', 'load', 'answer 1', 'answer 2', 'shown 1', 'dismissed 1'], { shows: [1], disposals: [2, 1], watching: false, covered: 1 }],
+    ['the first asked to show puts the app behind before its OPENED; a second loads then: never shown', ['load', 'load', 'answer 1', 'behind', 'answer 2', 'shown 1', 'dismissed 1', 'front'], { shows: [1], disposals: [2, 1], watching: false, covered: 1 }],
+    ['a show that fails (dismissed without OPENED) frees the screen for the next ad', ['load', 'answer 1', 'dismissed 1', 'load', 'answer 2'], { shows: [1, 2], disposals: [1], watching: false, covered: 0 }],
     ['the reader closes under a shown ad: released once, not again at its dismissal', ['load', 'answer 1', 'shown 1', 'close reader', 'dismissed 1'], { shows: [1], disposals: [1], watching: false, covered: 1 }],
     ['the menu closes under a shown ad: kept until dismissed', ['load', 'answer 1', 'shown 1', 'close menu'], { shows: [1], disposals: [], watching: false, covered: 1 }],
     ['the menu closed, then the ad dismissed: released', ['load', 'answer 1', 'shown 1', 'close menu', 'dismissed 1'], { shows: [1], disposals: [1], watching: false, covered: 1 }],
@@ -167,25 +170,67 @@ describe('AppOpenRoutine', () => {
     }).toEqual(expected);
   });
 
-  it('one full-screen ad at a time across the app’s routines: the reader’s two and the side menu’s', () => {
-    const ads = new FakeAds();
-    const foreground = new FakeForeground();
-    const log: string[] = [];
-    const [copy, repeat, menu] = ['unit/copy', 'unit/repeat', 'unit/menu'].map((unit) => new AppOpenRoutine(ads, unit, (line) => log.push(line), { foreground }));
-    copy.load();
-    repeat.load();
-    menu.load();
-    const first = ads.appOpenRequests[0].answerLoaded();
-    first.answerShown();
-    foreground.set(false);
-    const second = ads.appOpenRequests[1].answerLoaded();
-    const third = ads.appOpenRequests[2].answerLoaded();
-    first.answerDismissed();
-    foreground.set(true);
-    expect(ads.shows).toEqual([first]);
-    expect(ads.appOpenDisposals).toEqual([second, third, first]);
-    // Released silently: they loaded, and the log line is for failed loads.
-    expect(log).toEqual([]);
+  describe('one full-screen ad at a time across the app’s routines: the reader’s two and the side menu’s', () => {
+    function routines() {
+      const ads = new FakeAds();
+      const foreground = new FakeForeground();
+      const log: string[] = [];
+      const [copy, repeat, menu] = ['unit/copy', 'unit/repeat', 'unit/menu'].map((unit) => new AppOpenRoutine(ads, unit, (line) => log.push(line), { foreground }));
+      copy.load();
+      repeat.load();
+      menu.load();
+      const [copyAd, repeatAd, menuAd] = ads.appOpenRequests;
+      return { ads, foreground, log, copyAd, repeatAd, menuAd };
+    }
+
+    it('ads that load while the first covers the screen are released unseen, silently', () => {
+      const { ads, foreground, log, copyAd, repeatAd, menuAd } = routines();
+      const first = copyAd.answerLoaded();
+      first.answerShown();
+      foreground.set(false);
+      const second = repeatAd.answerLoaded();
+      const third = menuAd.answerLoaded();
+      first.answerDismissed();
+      foreground.set(true);
+      expect(ads.shows).toEqual([first]);
+      expect(ads.appOpenDisposals).toEqual([second, third, first]);
+      // Released silently: they loaded, and the log line is for failed loads.
+      expect(log).toEqual([]);
+    });
+
+    it('an ad of another routine that loads while the first is asked to show, before its OPENED, is released', () => {
+      const { ads, copyAd, repeatAd } = routines();
+      const first = copyAd.answerLoaded();
+      const second = repeatAd.answerLoaded();
+      expect(ads.shows).toEqual([first]);
+      expect(ads.appOpenDisposals).toEqual([second]);
+    });
+
+    // "Ulangi", then Share: both load behind the share sheet and both would show on the return.
+    it.each([
+      ['repeat’s, then copy’s', ['repeat', 'copy'] as const, 'copy', 'repeat'],
+      ['copy’s, then repeat’s', ['copy', 'repeat'] as const, 'repeat', 'copy'],
+    ])('two parked behind by two routines (%s): on the return the newer is shown and the older released', (_name, order, shown, released) => {
+      const { ads, foreground, copyAd, repeatAd } = routines();
+      foreground.set(false);
+      const loaded = Object.fromEntries(order.map((name) => [name, (name === 'copy' ? copyAd : repeatAd).answerLoaded()]));
+      expect(ads.appOpenDisposals).toEqual([loaded[released]]);
+      foreground.set(true);
+      expect(ads.shows).toEqual([loaded[shown]]);
+      expect(foreground.listenerCount).toBe(0);
+    });
+
+    it('a parked ad is not shown on the return while another routine’s ad is asked to show', () => {
+      const { ads, foreground, copyAd, menuAd } = routines();
+      foreground.set(false);
+      const parked = copyAd.answerLoaded();
+      foreground.set(true);
+      expect(ads.shows).toEqual([parked]);
+      // The user is back, and the copy's ad has been asked to show: the menu's ad that loads now is released.
+      const late = menuAd.answerLoaded();
+      expect(ads.shows).toEqual([parked]);
+      expect(late.disposed).toBe(true);
+    });
   });
 
   it('keeps the last ad in its field after it has been shown, dismissed and released', () => {

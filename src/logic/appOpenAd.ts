@@ -22,32 +22,50 @@ export function isFresh(loadedAt: number, now: number): boolean {
 }
 
 /**
- * The full-screen ads of one ad service that cover the screen now: shown and between their OPENED
- * and CLOSED. Shared by every routine of the app (the reader's two, the side menu's), because
- * AdMob's guidance is never two full-screen ads in a row, whichever page asked for them.
+ * One ad service's record of its full-screen ads, shared by every routine of the app (the
+ * reader's two, the side menu's), because AdMob's guidance is never two full-screen ads in a row,
+ * whichever page asked for them.
+ *
+ * An ad counts from the moment it is asked to show, not from its OPENED: the SDK's show answers
+ * before the ad's activity is up, and OPENED reaches JavaScript later still, often after AppState
+ * has gone to "background" for that very activity. Counted from OPENED, an ad that loaded in
+ * between was shown too, or parked and shown the instant the first one closed.
  */
-class FullScreenCover {
-  private readonly covering = new Set<AppOpenAd>();
-  get active(): boolean {
-    return this.covering.size > 0;
+class FullScreenRecord {
+  /** Up, or asked to show: until its CLOSED, a failed show, or its release. */
+  private up: AppOpenAd | null = null;
+  /** The routine whose ad waits for the app to come back; one for the whole service. */
+  private parkedBy: AppOpenRoutine | null = null;
+
+  get busy(): boolean {
+    return this.up !== null;
   }
-  opened(ad: AppOpenAd): void {
-    this.covering.add(ad);
+  asked(ad: AppOpenAd): void {
+    this.up = ad;
   }
-  closed(ad: AppOpenAd): void {
-    this.covering.delete(ad);
+  ended(ad: AppOpenAd): void {
+    if (this.up === ad) this.up = null;
+  }
+  /** `routine` parks an ad: one parked by another routine is older, and is released. */
+  park(routine: AppOpenRoutine): void {
+    const older = this.parkedBy;
+    this.parkedBy = routine;
+    if (older && older !== routine) older.dropParked();
+  }
+  unpark(routine: AppOpenRoutine): void {
+    if (this.parkedBy === routine) this.parkedBy = null;
   }
 }
 
-// One cover per ad service: the app has one; each test's fake ad service gets its own.
-const covers = new WeakMap<Ads, FullScreenCover>();
-function coverOf(ads: Ads): FullScreenCover {
-  let cover = covers.get(ads);
-  if (!cover) {
-    cover = new FullScreenCover();
-    covers.set(ads, cover);
+// One record per ad service: the app has one; each test's fake ad service gets its own.
+const records = new WeakMap<Ads, FullScreenRecord>();
+function recordOf(ads: Ads): FullScreenRecord {
+  let record = records.get(ads);
+  if (!record) {
+    record = new FullScreenRecord();
+    records.set(ads, record);
   }
-  return cover;
+  return record;
 }
 
 export interface AppOpenRoutineOptions {
@@ -62,7 +80,9 @@ export interface AppOpenRoutineOptions {
 /**
  * One app-open routine of a page: every call sends one load request; the ad that arrives is kept
  * (replacing the one before) and shown at once if the app is in front — else when the user comes
- * back, while it is still fresh — unless its page has gone by then.
+ * back, while it is still fresh — unless its page has gone by then, or another full-screen ad of the
+ * service is up or asked to show. Of the ads parked while the app is behind, whichever routine
+ * asked for them, only the newest waits.
  *
  * Nothing listens for ever: an ad that has been shown is released once it has been dismissed (the
  * field still names it), one that is replaced before it was shown is released at once, and one
@@ -78,7 +98,7 @@ export class AppOpenRoutine {
   private readonly released = new WeakSet<AppOpenAd>();
   private offForeground: (() => void) | null = null;
   private readonly now: () => number;
-  private readonly cover: FullScreenCover;
+  private readonly record: FullScreenRecord;
 
   constructor(
     private readonly ads: Ads,
@@ -87,7 +107,7 @@ export class AppOpenRoutine {
     private readonly options: AppOpenRoutineOptions,
   ) {
     this.now = options.now ?? Date.now;
-    this.cover = coverOf(ads);
+    this.record = recordOf(ads);
   }
 
   /** The last ad that loaded, if any. */
@@ -100,9 +120,7 @@ export class AppOpenRoutine {
       onLoaded: (ad) => this.arrived(ad),
       onFailed: (error: AdError) => this.log(APP_OPEN_FAILED + String(error)),
       onShown: (ad) => {
-        if (!this.showing.has(ad)) return;
-        this.cover.opened(ad);
-        this.options.onCovered?.();
+        if (this.showing.has(ad)) this.options.onCovered?.();
       },
       onDismissed: (ad) => {
         if (this.showing.delete(ad)) this.release(ad);
@@ -128,20 +146,26 @@ export class AppOpenRoutine {
     // Replaced before it was shown: it never will be.
     this.dropWaiting();
     this.held = ad;
-    // Another full-screen ad covers the screen (while AdMob's own activity is in front the app
-    // counts as behind, so this one would be parked and shown the instant that one closes): it
+    // Another full-screen ad is up or asked to show (while AdMob's own activity is in front the
+    // app counts as behind, so this one would be parked and shown the instant that one closes): it
     // is released unseen. Not logged: it did load, and the log line is for failed loads.
-    if (this.cover.active) {
+    if (this.record.busy) {
       this.release(ad);
       return;
     }
     if (this.options.foreground.isActive()) this.show(ad);
     else {
       this.waiting = { ad, loadedAt: this.now() };
+      this.record.park(this);
       this.offForeground = this.options.foreground.subscribe((active) => {
         if (active) this.returned();
       });
     }
+  }
+
+  /** A newer ad of another routine has been parked: this one's is released unseen. */
+  dropParked(): void {
+    this.dropWaiting();
   }
 
   private returned(): void {
@@ -153,8 +177,15 @@ export class AppOpenRoutine {
     else this.release(waiting.ad);
   }
 
+  /** Every show goes through here: never while another full-screen ad is up or asked to show. */
   private show(ad: AppOpenAd): void {
+    if (this.record.busy) {
+      this.release(ad);
+      return;
+    }
     this.showing.add(ad);
+    this.record.asked(ad);
+    // A show that fails at once reports its dismissal from inside this call: the record is set first.
     ad.show();
   }
 
@@ -170,12 +201,13 @@ export class AppOpenRoutine {
   private release(ad: AppOpenAd): void {
     if (this.released.has(ad)) return;
     this.released.add(ad);
-    this.cover.closed(ad);
+    this.record.ended(ad);
     ad.dispose();
   }
 
   private stopWatching(): void {
     this.offForeground?.();
     this.offForeground = null;
+    this.record.unpark(this);
   }
 }

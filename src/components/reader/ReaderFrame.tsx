@@ -1,11 +1,12 @@
-import type { ReactNode } from 'react';
-import { StyleSheet } from 'react-native';
+import { useRef, type ReactNode } from 'react';
+import { StyleSheet, type ScrollView } from 'react-native';
 
 import { colors } from '../../app/theme';
 import { Box } from '../../ui/Box';
 import { ScrollBox } from '../../ui/ScrollBox';
 import { Gradient } from '../Gradient';
 import type { InsetPadding } from '../insets';
+import { useKeptScrollPlace } from '../keptScrollPlace';
 import { FRAME_LOOK, HEADER_GRADIENT } from './readerLook';
 
 /** The reader's blocks, each drawn by the reader; the frame lays them out. */
@@ -32,11 +33,14 @@ export interface ReaderFrameProps {
  * commentary.
  */
 export function ReaderFrame({ bar, heading, controls, title, repeat, arabic, banner, explanation, overlays, sidePadding, bottomPadding }: ReaderFrameProps) {
+  // A tablet turned or a split screen resized: the reader stays at the passage it showed.
+  const scroll = useRef<ScrollView>(null);
+  const keptPlace = useKeptScrollPlace(scroll);
   return (
     <Box style={styles.page}>
       {bar}
       <Box style={[styles.body, sidePadding]}>
-        <ScrollBox testID="reader-scroll" contentContainerStyle={bottomPadding}>
+        <ScrollBox ref={scroll} testID="reader-scroll" contentContainerStyle={bottomPadding} {...keptPlace}>
           <Gradient begin={HEADER_GRADIENT.begin} end={HEADER_GRADIENT.end} colors={HEADER_GRADIENT.colors} style={styles.header}>
             {heading}
             <Box style={styles.controls}>{controls}</Box>

@@ -158,6 +158,26 @@ export class FakeAds implements Ads {
   privacyOptionsRequired(): boolean {
     return this.privacyRequired;
   }
+
+  /** Whether requests may be sent; the test refuses them (no consent) and allows them later with `allowRequests`. */
+  allowed = true;
+  private readonly allowedListeners = new Set<() => void>();
+  get allowedListenerCount(): number {
+    return this.allowedListeners.size;
+  }
+  requestsAllowed(): boolean {
+    return this.allowed;
+  }
+  onRequestsAllowed(listener: () => void): () => void {
+    this.allowedListeners.add(listener);
+    return () => this.allowedListeners.delete(listener);
+  }
+  /** Consent is given later in the run. */
+  allowRequests(): void {
+    if (this.allowed) return;
+    this.allowed = true;
+    [...this.allowedListeners].forEach((l) => l());
+  }
   showPrivacyOptions(): Promise<void> {
     this.privacyFormShows += 1;
     this.log.push('privacy options');

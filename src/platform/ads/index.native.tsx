@@ -381,6 +381,12 @@ export function createNativeAds({ now = Date.now }: { now?: () => number } = {})
     updateRequestConfiguration,
     privacyOptionsRequired: () => consent.privacyOptionsRequired,
     showPrivacyOptions: () => showPrivacyOptions(gate, consent),
+    requestsAllowed: () => gate.permission === 'allowed',
+    // The gate settles as 'allowed' once at most, and never leaves it.
+    onRequestsAllowed: (listener) =>
+      gate.subscribe(() => {
+        if (gate.permission === 'allowed') listener();
+      }),
     createBanner: (adUnitId, size, listener) => new NativeBanner(adUnitId, SIZES[size], listener, gate),
     loadAppOpen: (adUnitId, callback) => loadAppOpen(gate, adUnitId, callback),
     BannerView,

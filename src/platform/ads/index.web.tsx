@@ -115,6 +115,9 @@ export function createWebAds(network: TestAdNetwork, onBack: OnSystemBack = onSy
     loadAppOpen: (adUnitId, callback) => network.loadAppOpen(adUnitId, callback),
     privacyOptionsRequired: () => network.privacyOptionsRequired(),
     showPrivacyOptions: () => network.showPrivacyOptions(),
+    // The test network asks for no consent: requests are always allowed.
+    requestsAllowed: () => true,
+    onRequestsAllowed: () => () => undefined,
     BannerView,
     OverlayHost,
   };

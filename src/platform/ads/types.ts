@@ -58,6 +58,16 @@ export interface Ads {
   /** Shows the SDK's privacy options form; nothing is reported back, and a failure is silent. */
   showPrivacyOptions(): Promise<void>;
   /**
+   * Whether ad requests may be sent now. False while the consent step has not answered and while
+   * it refuses: a request that fails then has failed for want of consent, not for want of an ad.
+   */
+  requestsAllowed(): boolean;
+  /**
+   * Calls `listener` when requests become allowed later in the run (consent given in the privacy
+   * options form, or a consent step that answered on a return to the app); returns the unsubscribe.
+   */
+  onRequestsAllowed(listener: () => void): () => void;
+  /**
    * Displays a loaded banner at the size of its box. A slot mounts it from the moment it asks the
    * banner to load (collapsed to nothing until the banner has loaded): AdMob's banner is a view
    * that makes its request when it is mounted. It shows nothing for a banner that has not loaded.

@@ -46,6 +46,22 @@ export const createAudioPlayer: AudioPlayerFactory = () => {
     configureAudioSession().catch(() => undefined);
   }
   const expo = createExpoPlayer(null, { updateInterval: 250 });
+  /**
+   * Muted whenever the reader shows the play symbol, and unmuted only by our own play. expo-audio
+   * 56 (AudioModule.kt) marks a player that a call paused and, when the focus comes back, plays it
+   * by itself before JavaScript hears of it; our pause then lands a moment later. The library has
+   * no setting against that, and its pause leaves the mark, but its regained focus keeps a muted
+   * player at volume zero: so the moment until our pause is silent. The same covers a headset
+   * button that starts the player behind the reader's back.
+   */
+  function muted(on: boolean): void {
+    try {
+      expo.muted = on;
+    } catch {
+      // A released player: nothing sounds any more.
+    }
+  }
+  muted(true);
   let source: string | null = null;
   let mode: ReleaseMode = 'stop';
   let released = false;
@@ -84,6 +100,7 @@ export const createAudioPlayer: AudioPlayerFactory = () => {
       if (status.error) {
         pending.settle(new Error(status.error));
         expo.pause();
+        muted(true);
       } else if (status.playing) {
         expectPlaying = true;
         pending.settle('started');
@@ -93,6 +110,7 @@ export const createAudioPlayer: AudioPlayerFactory = () => {
     }
     if (status.didJustFinish && mode === 'stop') {
       expectPlaying = false;
+      muted(true);
       holdNotification(false);
       // An ended source does not play again until it is rewound.
       expo.seekTo(0).catch(() => undefined);
@@ -100,6 +118,7 @@ export const createAudioPlayer: AudioPlayerFactory = () => {
     } else if (expectPlaying && !status.playing && !status.isBuffering) {
       // The system took the sound away: a call, another app, the notification's pause, or an error.
       expectPlaying = false;
+      muted(true);
       holdNotification(false);
       events.interrupted.emit();
     } else if (!expectPlaying && status.playing) {
@@ -113,6 +132,7 @@ export const createAudioPlayer: AudioPlayerFactory = () => {
     pending.settle('superseded');
     expectPlaying = false;
     expo.pause();
+    muted(true);
     holdNotification(false);
     if (rewind) expo.seekTo(0).catch(() => undefined);
   }
@@ -128,7 +148,12 @@ export const createAudioPlayer: AudioPlayerFactory = () => {
         source = path;
       }
       expo.loop = mode === 'loop';
-      const start = pending.begin(START_TIMEOUT_MS, () => expo.pause());
+      const start = pending.begin(START_TIMEOUT_MS, () => {
+        expo.pause();
+        muted(true);
+      });
+      // Before the play: expo-audio applies the volume and the start in the order asked.
+      muted(false);
       expo.play();
       return start.promise;
     },

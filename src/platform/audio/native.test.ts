@@ -41,6 +41,61 @@ describe('audio focus', () => {
     expect(events).toEqual(['interrupted']);
   });
 
+  // The library plays the player before its status reaches JavaScript: only a player that is
+  // already muted when the focus comes back stays silent until our pause lands.
+  it.each<[string, (player: AudioPlayer, expo: MockExpoPlayer) => Promise<void>, number]>([
+    [
+      'a call: nothing is heard when it ends',
+      async (_p, expo) => {
+        expo.loseFocus();
+        expo.gainFocus();
+      },
+      1,
+    ],
+    [
+      'a call, a tap that plays again, then a second call',
+      async (p, expo) => {
+        expo.loseFocus();
+        expo.gainFocus();
+        await playing(p, expo);
+        expo.loseFocus();
+        expo.gainFocus();
+      },
+      2,
+    ],
+    [
+      'a call, then our own pause before it ends (the library’s mark stays)',
+      async (p, expo) => {
+        expo.loseFocus();
+        await p.pause();
+        expo.gainFocus();
+      },
+      1,
+    ],
+    [
+      'a tap during the call plays; the focus coming back changes nothing',
+      async (p, expo) => {
+        expo.loseFocus();
+        await playing(p, expo);
+        expo.gainFocus();
+      },
+      2,
+    ],
+  ])('%s', async (_name, story, heard) => {
+    const { player, expo } = setup();
+    await playing(player, expo);
+    await story(player, expo);
+    expect(expo.heard).toBe(heard);
+  });
+
+  it('a start the app did not ask for (a headset button) is paused again unheard', () => {
+    const { expo, events } = setup();
+    expo.sound();
+    expect(expo.playing).toBe(false);
+    expect(expo.heard).toBe(0);
+    expect(events).toEqual([]);
+  });
+
   it('a tap after the interruption plays again', async () => {
     const { player, expo, events } = setup();
     await playing(player, expo);
