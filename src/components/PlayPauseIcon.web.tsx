@@ -4,6 +4,14 @@ import type { Animated } from 'react-native';
 import { PAUSE, PLAY, points } from './playPauseShape';
 
 /**
+ * Where `progress` stands now. Animated has no public way to read a value at once (a natively
+ * driven one may be elsewhere); on the web every value is driven from JavaScript and holds it.
+ */
+function valueNow(progress: Animated.Value): number {
+  return (progress as unknown as { __getValue(): number }).__getValue();
+}
+
+/**
  * The play/pause sign on the web: a plain `<svg>` whose two polygons follow `progress` by
  * writing their points straight onto the elements. The morph is then no React render per frame,
  * and the reader's controls mount as two elements more, not a tree of SVG components.
@@ -16,6 +24,9 @@ export function PlayPauseIcon({ progress, size, color }: { progress: Animated.Va
       first.current?.setAttribute('points', points(PLAY[0], PAUSE[0], t));
       second.current?.setAttribute('points', points(PLAY[1], PAUSE[1], t));
     };
+    // A reader drawn into for another opening (or shown again) gets another controller: what the
+    // elements still show is the last one's shape, perhaps the bars or half a morph.
+    draw(valueNow(progress));
     const id = progress.addListener(({ value }) => draw(value));
     return () => progress.removeListener(id);
   }, [progress]);
