@@ -1,8 +1,8 @@
 import { useCallback, useMemo, useRef, useState } from 'react';
-import { FlatList, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
+import { FlatList, StyleSheet, View, type ListRenderItemInfo, type Text } from 'react-native';
 
 import { AdBanner } from './admbanner';
-import { useNavigator } from './app/navigation';
+import { useNavigator, usePageFocus } from './app/navigation';
 import { listBannerUnit } from './app/settings';
 import { colors } from './app/theme';
 import { AppBar } from './components/AppBar';
@@ -28,6 +28,9 @@ export function HomeJudul({ list = data }: HomeJudulProps) {
   // The menu opens with the focus on its first entry and gives it back to the menu button.
   const menuButton = useRef<View>(null);
   const firstEntry = useRef<View>(null);
+  // The list's heading: where the focus goes when what it would go back to here has gone.
+  const heading = useRef<Text>(null);
+  usePageFocus(heading);
 
   const renderItem = useCallback(
     ({ item, index }: ListRenderItemInfo<JuduList>) => (
@@ -72,7 +75,7 @@ export function HomeJudul({ list = data }: HomeJudulProps) {
         initialFocus={firstEntry}
         returnFocusTo={menuButton}
       >
-        <AppBar title="Judul Hadits" leading={{ kind: 'menu', onPress: () => setMenuOpen(true) }} leadingRef={menuButton} />
+        <AppBar title="Judul Hadits" titleRef={heading} leading={{ kind: 'menu', onPress: () => setMenuOpen(true) }} leadingRef={menuButton} />
         {titles}
       </SlidingPanel>
     </View>
