@@ -78,14 +78,16 @@ describe('the title list', () => {
     expect(app.errors).toEqual([]);
   });
 
-  it.each([
-    ['100 ms', 100],
-    ['40 ms', 40],
-  ])('a touch that began on the splash %s before the list shows opens nothing when it ends over a card', async (_name, early) => {
+  // Where the finger goes down (x, y), how long before the list shows, and what would open there.
+  it.each<[string, number, number, number, string]>([
+    ['a card', 200, 450, 100, 'hadits-number'],
+    ['a card', 200, 450, 40, 'hadits-number'],
+    ['the menu button', 28, 28, 80, 'sidebar'],
+  ])('a touch that began on the splash and ends over %s once the list shows (down %i, %i; %i ms early) opens nothing', async (_name, x, y, early, opened) => {
     app = await openApp({ browser, initScript: SPLASH_SHOWN });
     const { page } = app;
     const cdp = await app.context.newCDPSession(page);
-    const touch = (type: 'touchStart' | 'touchEnd') => cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x: 200, y: 450 }] });
+    const touch = (type: 'touchStart' | 'touchEnd') => cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] });
     await page.waitForFunction(() => (window as unknown as { __splashShownAt?: number }).__splashShownAt !== undefined);
     const wait = await page.evaluate((ms) => (window as unknown as { __splashShownAt: number }).__splashShownAt + ms - performance.now(), SPLASH_MS - early);
     await page.waitForTimeout(Math.max(0, wait));
@@ -95,14 +97,14 @@ describe('the title list', () => {
     await page.getByText('Judul Hadits').waitFor({ timeout: 5000 });
     await touch('touchEnd');
     await page.waitForTimeout(600);
-    expect(await page.getByTestId('hadits-number').filter({ visible: true }).count()).toBe(0);
-    // A card under the finger was there to take it.
-    expect(await page.evaluate(() => document.elementFromPoint(200, 450)?.closest('[data-testid="judul-list"] [role="button"]') !== null)).toBe(true);
+    expect(await page.getByTestId(opened).filter({ visible: true }).count()).toBe(0);
+    // A control under the finger was there to take it.
+    expect(await page.evaluate((at) => document.elementFromPoint(at.x, at.y)?.closest('[role="button"], button') != null, { x, y })).toBe(true);
 
-    // The next tap, begun on the list, opens its card.
+    // The next tap, begun on the list, presses it.
     await touch('touchStart');
     await touch('touchEnd');
-    await page.getByTestId('hadits-number').waitFor();
+    await page.getByTestId(opened).filter({ visible: true }).first().waitFor();
     expect(app.errors).toEqual([]);
   });
 });

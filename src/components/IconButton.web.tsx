@@ -3,6 +3,7 @@ import type { MouseEvent, Ref } from 'react';
 
 import { domClass, TEXT, VIEW } from './domLook.web';
 import type { IconButtonProps } from './IconButton';
+import { usePressBegunHere } from './pressBegunHere.web';
 
 /** The family the icon font is registered under (the app loads it before the first page shows). */
 const ICON_FAMILY = MaterialIcons.getFontFamily();
@@ -23,7 +24,8 @@ const GLYPH = domClass('icon-glyph', { ...TEXT, fontFamily: ICON_FAMILY, fontWei
  * its only handler. The browser itself gives it focus, its focus ring, and Enter and Space (a
  * switch toggles with either, once per press). The reader's controls mount with every open and
  * are drawn again with every playback change: plain elements skip react-native-web's press and
- * hover state machine, its style resolution and its layout hooks.
+ * hover state machine, its style resolution and its layout hooks. A click counts only from a
+ * pointer that went down on it (or from the keyboard).
  */
 export function IconButton({ label, onPress, icon, size = 24, color = '#FFFFFF', children, state, role = 'button', testID, ref }: IconButtonProps) {
   const glyph = icon ? String.fromCodePoint(Number(MaterialIcons.glyphMap[icon] ?? 0x3f)) : null;
@@ -34,10 +36,11 @@ export function IconButton({ label, onPress, icon, size = 24, color = '#FFFFFF',
         {glyph}
       </div>
     ) : null);
+  const { onPointerDown, onPointerCancel, began } = usePressBegunHere();
   const onClick = (e: MouseEvent) => {
     // As react-native-web's Pressable: the nearest button takes the click, and Alt+click is the browser's.
     e.stopPropagation();
-    if (!e.altKey) onPress();
+    if (began(e) && !e.altKey) onPress();
   };
   const checked = role === 'button' ? undefined : state?.checked === true;
   return (
@@ -52,6 +55,8 @@ export function IconButton({ label, onPress, icon, size = 24, color = '#FFFFFF',
       data-testid={testID}
       className={TARGET}
       style={{ minWidth: Math.max(48, size), minHeight: Math.max(48, size) }}
+      onPointerDown={onPointerDown}
+      onPointerCancel={onPointerCancel}
       onClick={onClick}
     >
       {content}
