@@ -1,4 +1,4 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Browser, Page, Route } from 'playwright-core';
 
 import settingDefaults from '../src/app/defaults.json';
 import type { JuduList } from '../src/data/datahadits';
@@ -6,7 +6,7 @@ import hadits09 from '../src/data/hadits/hadits09';
 import { COPIED_FOR_SHARING, haditsText } from '../src/logic/copytext';
 import { appShareText } from '../src/logic/sidemenu';
 import { card, launchBrowser, openApp, PHONE, reportViolations, type AppSession } from './support/app';
-import { probeIn, sounding, watchAudio } from './support/audioProbe';
+import { audioElements, probeIn, sounding, watchAudio } from './support/audioProbe';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -111,6 +111,50 @@ describe('a recitation that cannot be played', () => {
     await readerStillWorks(page, 3);
     expect(app.errors.filter((e) => !isRefusedLoad(e))).toEqual([]);
   });
+});
+
+describe('a recitation whose first start failed', () => {
+  let app: AppSession;
+  afterEach(async () => app.close());
+
+  // Only the first request for the file fails; what the browser asks for after it gets the file.
+  it.each<[string, (route: Route) => Promise<void> | void, number]>([
+    ['one 503', (route) => route.fulfill({ status: 503, body: 'Service Unavailable', contentType: 'text/plain' }), 12000],
+    ['a cut connection', (route) => route.abort('internetdisconnected'), 12000],
+    // Held until the start's own limit (10 s) has given it up.
+    ['a request that never answers', () => undefined, 20000],
+  ])('after %s, the next tap on the same hadith plays it', async (_name, fail, failedWithin) => {
+    app = await openApp({ browser, query: 'ads=fail', skipSplash: true });
+    const { page } = app;
+    await watchAudio(page);
+    let requests = 0;
+    await page.route(RECITATIONS, async (route) => {
+      requests += 1;
+      if (requests === 1) await fail(route);
+      else await route.continue();
+    });
+    await (await card(page, 12)).click();
+    await page.getByTestId('play-pause').click();
+    for (let i = 0; i < 100 && requests === 0; i += 1) await page.waitForTimeout(50);
+    expect(requests).toBeGreaterThan(0);
+    await waitForLabel(page, 'Putar', failedWithin);
+    expect(await sounding(page)).toEqual([]);
+
+    await page.getByTestId('play-pause').click();
+    // Heard, not only asked to play: an element that waits for data is not paused either.
+    const heard = await page
+      .waitForFunction((probe) => probe.played().some((a) => !a.paused && a.currentTime > 0.5), await probeIn(page), { timeout: 8000 })
+      .then(() => true, () => false);
+    expect({ heard, label: await playLabel(page), elements: await audioElements(page) }).toEqual({
+      heard: true,
+      label: 'Jeda',
+      elements: [expect.objectContaining({ src: expect.stringMatching(/\/A12\.[0-9a-f]+\.mp3$/), error: null })],
+    });
+    expect(requests).toBeGreaterThan(1);
+    await page.getByTestId('play-pause').click();
+    await waitForLabel(page, 'Putar');
+    expect(app.errors.filter((e) => !isRefusedLoad(e))).toEqual([]);
+  }, 60000);
 });
 
 describe('an ad network that fails or never answers', () => {

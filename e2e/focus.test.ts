@@ -19,9 +19,38 @@ afterAll(async () => {
 // Links never leave the test: window.open records its link and opens nothing.
 const NO_WINDOWS = `window.open = function () { return null; };`;
 
-async function start(query = 'ads=fail'): Promise<AppSession> {
-  return openApp({ browser, query, skipSplash: true, initScript: NO_WINDOWS });
+async function start(query = 'ads=fail', initScript = ''): Promise<AppSession> {
+  return openApp({ browser, query, skipSplash: true, initScript: NO_WINDOWS + initScript });
 }
+
+/**
+ * The test ad network answers after `adDelay`; with this one every answer (a timer of exactly
+ * that length) is held until the journey lets it go, so an ad lands at the moment a case needs.
+ * The ad service's start is held too: the app then starts after its own bound.
+ */
+const HELD_ADS = 'ads=fill&adDelay=86400000';
+const HOLD_ADS = `(() => {
+  const later = window.setTimeout.bind(window);
+  const clear = window.clearTimeout.bind(window);
+  const held = new Map();
+  let next = -1;
+  window.setTimeout = (fn, ms, ...args) => {
+    if (ms !== 86400000) return later(fn, ms, ...args);
+    const id = next--;
+    held.set(id, () => fn(...args));
+    return id;
+  };
+  window.clearTimeout = (id) => { if (!held.delete(id)) clear(id); };
+  window.__releaseAds = () => { const now = [...held.values()]; held.clear(); now.forEach((answer) => answer()); return now.length; };
+  // What lay under the full-screen ad as it came.
+  new MutationObserver(() => {
+    if (window.__adCameOver || !document.querySelector('[data-testid="test-ad-overlay"]')) return;
+    window.__adCameOver = { dialog: document.querySelector('[data-testid="rating-dialog"]') !== null };
+  }).observe(document, { childList: true, subtree: true });
+})();`;
+
+/** Lets the held answers of the test ad network go; resolves with how many there were. */
+const releaseAds = (page: Page) => page.evaluate(() => (window as unknown as { __releaseAds: () => number }).__releaseAds());
 
 /** The focused element, named as a screen reader names it (its label, else its text). */
 function focused(page: Page): Promise<string> {
@@ -252,9 +281,9 @@ describe('the rating dialog by keyboard', () => {
     await focusOn(page, 'Berikan Penilaian Positif \nTerimakasih');
     await untilStill(page.getByTestId('dialog-card'));
     expect(await page.getByTestId('dialog-barrier').getAttribute('tabindex')).toBe('-1');
-    // Round the dialog: past "Submit" the focus leaves the page for the browser's own controls.
+    // Round the dialog: past "Submit" the focus comes back to the stars, never the page's body.
     const stops = await tabStops(page, 4);
-    expect(stops).toEqual(['Penilaian', 'Submit', '(page)', 'Penilaian']);
+    expect(stops).toEqual(['Penilaian', 'Submit', 'Penilaian', 'Submit']);
     expect(await page.evaluate(() => [...document.querySelectorAll('[data-testid="dialog-barrier"]')].includes(document.activeElement as Element))).toBe(false);
 
     const bar = page.getByTestId('rating-bar');
@@ -319,6 +348,8 @@ describe('the reader by keyboard', () => {
     const { page } = app;
     await (await card(page, 1)).click();
     await page.getByTestId('arabic').waitFor();
+    // The page puts the focus on its heading a frame after it is drawn: only then to the switch.
+    await focusOn(page, 'Hadits ke 1');
     const repeat = page.getByRole('switch', { name: 'Ulangi' });
     await repeat.focus();
     const scrolled = () => page.getByTestId('reader-scroll').evaluate((el) => el.scrollTop);
@@ -338,6 +369,7 @@ describe('the reader by keyboard', () => {
     const { page } = app;
     await (await card(page, 1)).click();
     await page.getByTestId('arabic').waitFor();
+    await focusOn(page, 'Hadits ke 1');
     await page.getByRole('button', { name: 'Opsi' }).focus();
     await page.keyboard.press('Enter');
     // The menu puts the focus on its first entry a frame after it opens: only then to "Copy",
@@ -352,6 +384,182 @@ describe('the reader by keyboard', () => {
     await page.keyboard.press('Enter');
     await page.getByTestId('test-ad-overlay').waitFor({ state: 'detached' });
     await focusOn(page, 'Opsi');
+  });
+});
+
+describe('a modal layer keeps Tab and Shift+Tab inside itself', () => {
+  let app: AppSession;
+  afterEach(async () => {
+    expect(app.errors).toEqual([]);
+    await app.close();
+  });
+
+  /** The names of the next `count` stops of Shift+Tab. */
+  async function backStops(page: Page, count: number): Promise<string[]> {
+    const names: string[] = [];
+    for (let i = 0; i < count; i += 1) {
+      await page.keyboard.press('Shift+Tab');
+      names.push(await focused(page));
+    }
+    return names;
+  }
+
+  const DIALOG_TITLE = 'Berikan Penilaian Positif \nTerimakasih';
+  const ENTRIES = ['Rate Us', 'Share ', 'Privacy & Policy ', 'More App', 'Biografi '];
+  // Each layer, what has the focus as it opens, how it is opened, and its controls in Tab order.
+  const layers: [string, string, (page: Page) => Promise<void>, string[]][] = [
+    ['the side menu', 'Rate Us', openMenuByKeyboard, ENTRIES],
+    [
+      'the rating dialog',
+      DIALOG_TITLE,
+      async (page) => {
+        await openMenuByKeyboard(page);
+        await focusOn(page, 'Rate Us');
+        await page.keyboard.press('Enter');
+        await untilStill(page.getByTestId('dialog-card'));
+      },
+      ['Penilaian', 'Submit'],
+    ],
+    [
+      'the reader\'s options menu',
+      'Share',
+      async (page) => {
+        await (await card(page, 1)).click();
+        await page.getByTestId('arabic').waitFor();
+        await focusOn(page, 'Hadits ke 1');
+        await page.getByRole('button', { name: 'Opsi' }).click();
+      },
+      ['Share', 'Copy'],
+    ],
+    [
+      'a full-screen ad',
+      'Tutup iklan',
+      async (page) => {
+        await (await card(page, 1)).click();
+        await page.getByTestId('arabic').waitFor();
+        await focusOn(page, 'Hadits ke 1');
+        await page.getByRole('button', { name: 'Opsi' }).click();
+        await page.getByRole('menuitem', { name: 'Copy' }).click();
+        await page.getByTestId('test-ad-overlay').waitFor();
+      },
+      ['Tutup iklan'],
+    ],
+  ];
+
+  it.each(layers)('%s: round and round its own controls, both ways', async (_name, first, open, controls) => {
+    app = await start('ads=fill&adDelay=300');
+    const { page } = app;
+    await open(page);
+    await focusOn(page, first);
+    const rounds = 2 * controls.length + 1;
+    // Tab runs on through the controls and round again (from a title, which is no Tab stop, to
+    // the first of them); Shift+Tab runs back.
+    const at = controls.indexOf(first);
+    const forward = Array.from({ length: rounds }, (_, i) => controls[(at + i + 1) % controls.length]);
+    const stops = await tabStops(page, rounds);
+    expect(stops).toEqual(forward);
+    const last = forward[forward.length - 1];
+    const from = controls.indexOf(last);
+    const backward = Array.from({ length: rounds }, (_, i) => controls[(((from - i - 1) % controls.length) + controls.length) % controls.length]);
+    expect(await backStops(page, rounds)).toEqual(backward);
+  });
+});
+
+describe('the focus when what it would go back to has gone', () => {
+  let app: AppSession;
+  afterEach(async () => {
+    expect(app.errors).toEqual([]);
+    await app.close();
+  });
+
+  it('an ad that lands while the rating dialog closes gives the focus to "Rate Us" as it goes, and Tab goes on in the menu', async () => {
+    app = await start(HELD_ADS, HOLD_ADS);
+    const { page } = app;
+    // The ad service's start and the list's banners.
+    await releaseAds(page);
+    await openMenuByKeyboard(page);
+    await focusOn(page, 'Rate Us');
+    // "Biografi " asks for an app-open ad (held) and opens its page.
+    await page.getByRole('button', { name: 'Biografi ', exact: true }).focus();
+    await page.keyboard.press('Enter');
+    await focusOn(page, 'Biografi Imam An delmora');
+    await page.keyboard.press('Escape');
+    await focusOn(page, 'Biografi ');
+    await page.getByRole('button', { name: 'Rate Us', exact: true }).focus();
+    await page.keyboard.press('Enter');
+    await focusOn(page, 'Berikan Penilaian Positif \nTerimakasih');
+    await untilStill(page.getByTestId('dialog-card'));
+
+    await page.keyboard.press('Escape');
+    expect(await releaseAds(page)).toBeGreaterThan(0);
+    await page.getByTestId('test-ad-overlay').waitFor();
+    await focusOn(page, 'Tutup iklan');
+    expect(await page.evaluate(() => (window as unknown as { __adCameOver: unknown }).__adCameOver)).toEqual({ dialog: true });
+    await page.getByTestId('rating-dialog').waitFor({ state: 'detached' });
+    expect(await focused(page)).toBe('Tutup iklan');
+
+    await page.keyboard.press('Escape');
+    await page.getByTestId('test-ad-overlay').waitFor({ state: 'detached' });
+    await focusOn(page, 'Rate Us');
+    await page.keyboard.press('Tab');
+    expect(await focused(page)).toBe('Share ');
+  });
+
+  it('an ad that came while the focus was on the page\'s body gives it to the page\'s heading as it goes', async () => {
+    app = await start(HELD_ADS, HOLD_ADS);
+    const { page } = app;
+    await releaseAds(page);
+    await (await card(page, 1)).click();
+    await page.getByTestId('arabic').waitFor();
+    await focusOn(page, 'Hadits ke 1');
+    await page.getByRole('button', { name: 'Opsi' }).click();
+    await page.getByRole('menuitem', { name: 'Copy' }).click();
+    await page.getByText('Hadits Tersalin').waitFor();
+    // A tap on the text: nothing there takes the focus.
+    await page.getByTestId('arabic').click();
+    expect(await focused(page)).toBe('(page)');
+
+    expect(await releaseAds(page)).toBeGreaterThan(0);
+    await page.getByTestId('test-ad-overlay').waitFor();
+    await focusOn(page, 'Tutup iklan');
+    await page.keyboard.press('Escape');
+    await page.getByTestId('test-ad-overlay').waitFor({ state: 'detached' });
+    await focusOn(page, 'Hadits ke 1');
+    await page.keyboard.press('Tab');
+    expect(await focused(page)).toBe('Hadits sebelumnya');
+  });
+});
+
+describe('the focus that the app moves', () => {
+  let app: AppSession;
+  afterEach(async () => {
+    expect(app.errors).toEqual([]);
+    await app.close();
+  });
+
+  it('turned to landscape in the reader, the card it gives the focus back to is scrolled into view', async () => {
+    app = await start();
+    const { page } = app;
+    // Card 38 at the foot of the upright screen, below where a landscape one ends.
+    const opener = await card(page, 38);
+    await opener.evaluate((el) => el.scrollIntoView({ block: 'end' }));
+    const name = (await opener.textContent()) ?? '';
+    await opener.click();
+    await page.getByTestId('arabic').waitFor();
+    await focusOn(page, 'Hadits ke 38');
+    await page.setViewportSize({ width: 915, height: 412 });
+    await page.keyboard.press('Escape');
+    await page.getByTestId('arabic').waitFor({ state: 'hidden' });
+    await focusOn(page, name);
+    // Wholly inside the list's visible part, which lies inside the window.
+    const seen = await page.evaluate(() => {
+      const el = document.activeElement as HTMLElement;
+      const list = el.closest('[data-testid="judul-list"]') as HTMLElement;
+      const box = el.getBoundingClientRect();
+      const view = list.getBoundingClientRect();
+      return { inList: box.top >= view.top && box.bottom <= view.bottom, inWindow: box.top >= 0 && box.bottom <= innerHeight };
+    });
+    expect(seen).toEqual({ inList: true, inWindow: true });
   });
 });
 

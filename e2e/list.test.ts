@@ -12,6 +12,19 @@ const FIRST_FRAME = `(() => {
   requestAnimationFrame(look);
 })();`;
 
+/** The splash's time, counted from when its page went in (src/splashscreen.tsx). */
+const SPLASH_MS = 4500;
+
+// Notes when the app's splash page went in.
+const SPLASH_SHOWN = `(() => {
+  const seen = new MutationObserver(() => {
+    if (!document.querySelector('[data-testid="splash"]')) return;
+    window.__splashShownAt = performance.now();
+    seen.disconnect();
+  });
+  seen.observe(document, { childList: true, subtree: true });
+})();`;
+
 const focusedText = (page: Page) => page.evaluate(() => document.activeElement?.textContent ?? '');
 
 async function expectReader(page: Page, n: number): Promise<void> {
@@ -62,6 +75,36 @@ describe('the title list', () => {
 
     await (await card(page, 3)).tap();
     await expectReader(page, 3);
+    expect(app.errors).toEqual([]);
+  });
+
+  // Where the finger goes down (x, y), how long before the list shows, and what would open there.
+  it.each<[string, number, number, number, string]>([
+    ['a card', 200, 450, 100, 'hadits-number'],
+    ['a card', 200, 450, 40, 'hadits-number'],
+    ['the menu button', 28, 28, 80, 'sidebar'],
+  ])('a touch that began on the splash and ends over %s once the list shows (down %i, %i; %i ms early) opens nothing', async (_name, x, y, early, opened) => {
+    app = await openApp({ browser, initScript: SPLASH_SHOWN });
+    const { page } = app;
+    const cdp = await app.context.newCDPSession(page);
+    const touch = (type: 'touchStart' | 'touchEnd') => cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] });
+    await page.waitForFunction(() => (window as unknown as { __splashShownAt?: number }).__splashShownAt !== undefined);
+    const wait = await page.evaluate((ms) => (window as unknown as { __splashShownAt: number }).__splashShownAt + ms - performance.now(), SPLASH_MS - early);
+    await page.waitForTimeout(Math.max(0, wait));
+    expect(await page.getByText('Judul Hadits').count()).toBe(0);
+    await touch('touchStart');
+    // Lifted as soon as the list has replaced the splash: a tap, not a long press.
+    await page.getByText('Judul Hadits').waitFor({ timeout: 5000 });
+    await touch('touchEnd');
+    await page.waitForTimeout(600);
+    expect(await page.getByTestId(opened).filter({ visible: true }).count()).toBe(0);
+    // A control under the finger was there to take it.
+    expect(await page.evaluate((at) => document.elementFromPoint(at.x, at.y)?.closest('[role="button"], button') != null, { x, y })).toBe(true);
+
+    // The next tap, begun on the list, presses it.
+    await touch('touchStart');
+    await touch('touchEnd');
+    await page.getByTestId(opened).filter({ visible: true }).first().waitFor();
     expect(app.errors).toEqual([]);
   });
 });

@@ -179,6 +179,49 @@ describe('recitation playback in the reader', () => {
   });
 });
 
+describe('the play/pause sign of a reader opened again after Back', () => {
+  let app: AppSession;
+  afterEach(async () => app.close());
+
+  /** The drawn reader's sign, its two polygons' points: a reader kept hidden for the next open has one too. */
+  const drawnReaderSign = (page: Page) =>
+    page.evaluate(() =>
+      Array.from(document.querySelectorAll('[data-testid="play-pause"]'))
+        .filter((b) => b.checkVisibility())
+        .flatMap((b) => Array.from(b.querySelectorAll('polygon'), (p) => p.getAttribute('points'))),
+    );
+  const playShape = [points(PLAY[0], PAUSE[0], 0), points(PLAY[1], PAUSE[1], 0)];
+
+  it.each([
+    ['after its sign had become the bars', 1300],
+    ['closed mid-morph', 400],
+  ])('is the play triangle, %s in the reader before', async (_name, playedMs) => {
+    app = await openApp({ browser, query: NO_ADS, skipSplash: true });
+    const { page } = app;
+    await watchAudio(page);
+    await (await card(page, 3)).click();
+    await page.locator('[data-testid="hadits-number"]:text-is("3")').waitFor();
+    await playButton(page, 'Putar').click();
+    await page.waitForTimeout(playedMs);
+    expect(await drawnReaderSign(page)).not.toEqual(playShape);
+    await page.getByRole('button', { name: 'Kembali' }).click();
+    await page.getByText('Judul Hadits').waitFor();
+
+    await (await card(page, 5)).click();
+    await page.locator('[data-testid="hadits-number"]:text-is("5")').filter({ visible: true }).waitFor();
+    expect(await playButton(page, 'Putar').count()).toBe(1);
+    expect(await drawnReaderSign(page)).toEqual(playShape);
+    // Nothing morphs it later either: the reader is silent.
+    await page.waitForTimeout(1200);
+    expect(await drawnReaderSign(page)).toEqual(playShape);
+    // And it still follows its own player.
+    await playButton(page, 'Putar').click();
+    await waitUntilSounding(page);
+    await waitForSign(page, 1);
+    expect(app.errors).toEqual([]);
+  });
+});
+
 describe('copy and share in the reader', () => {
   let app: AppSession;
   beforeEach(async () => {

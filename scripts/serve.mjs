@@ -44,6 +44,35 @@ function unchanged(req, tag, mtime) {
 }
 
 /**
+ * The byte range asked for, as `{ first, last }` (either may be absent), or null when there is
+ * none to honour: no Range header, another unit or several ranges (which a server may ignore),
+ * or a range that is not valid (RFC 9110 §14.1.1: "bytes=-", a last byte before the first), which
+ * is ignored as if it had not been sent.
+ */
+function rangeAsked(header) {
+  const m = /^bytes=(\d*)-(\d*)$/.exec(header ?? '');
+  if (!m || (m[1] === '' && m[2] === '')) return null;
+  const first = m[1] === '' ? undefined : Number(m[1]);
+  const last = m[2] === '' ? undefined : Number(m[2]);
+  if (first !== undefined && last !== undefined && last < first) return null;
+  return { first, last };
+}
+
+/**
+ * Whether a range may be answered under the request's If-Range (RFC 9110 §13.1.5): only while
+ * the client's copy is still this file, named by a strong entity tag or by the exact date of its
+ * last change. A stale one gets the whole file, so the client never splices parts of two versions.
+ */
+function rangeStillApplies(req, tag, mtime) {
+  const condition = req.headers['if-range'];
+  if (condition === undefined) return true;
+  const value = condition.trim();
+  if (value.startsWith('"') || value.startsWith('W/')) return value === tag;
+  const date = Date.parse(value);
+  return Number.isFinite(date) && date === Math.floor(mtime.getTime() / 1000) * 1000;
+}
+
+/**
  * Starts the server; resolves with its port once it listens. For tests of the web app offline
  * and of its updates, `setAnswering(false)` drops every request as a cut network would, and
  * `setRoot(dir)` serves another export from then on.
@@ -104,8 +133,10 @@ export function serve(dir, port = 0) {
     };
     const mayCompress = compressible(extension, size);
     if (mayCompress) headers.Vary = 'Accept-Encoding';
-    const range = /^bytes=(\d*)-(\d*)$/.exec(req.headers.range ?? '');
-    // A range counts in the file's own bytes: ranged answers are never compressed.
+    // A range counts in the file's own bytes (the uncompressed body's tag is what If-Range names).
+    const asked = rangeAsked(req.headers.range);
+    const range = asked && rangeStillApplies(req, entityTag(file, null), mtime) ? asked : null;
+    // Ranged answers are never compressed.
     const encoding = mayCompress && !range ? encodingFor(req.headers['accept-encoding']) : null;
     headers.ETag = entityTag(file, encoding);
     if (unchanged(req, headers.ETag, mtime)) {
@@ -122,8 +153,9 @@ export function serve(dir, port = 0) {
     }
     let part;
     if (range) {
-      const start = range[1] ? Number(range[1]) : Math.max(0, size - Number(range[2]));
-      const end = range[1] && range[2] ? Math.min(Number(range[2]), size - 1) : size - 1;
+      // A first byte alone runs to the end; a last alone counts that many bytes from the end.
+      const start = range.first ?? Math.max(0, size - (range.last ?? 0));
+      const end = range.first !== undefined && range.last !== undefined ? Math.min(range.last, size - 1) : size - 1;
       if (start >= size || start > end) {
         res.writeHead(416, { ...headers, 'Content-Range': `bytes */${size}`, 'Content-Length': 0 }).end();
         return;

@@ -207,10 +207,52 @@ describe('byte ranges', () => {
     expect(answer.body.equals(recitation.subarray(first, last + 1))).toBe(true);
   });
 
-  it.each([[`bytes=${recitation.length}-`], ['bytes=20-10']])('answers %s with 416 and the size', async (range) => {
+  it.each([[`bytes=${recitation.length}-`], ['bytes=-0']])('answers %s, which asks for no byte of the file, with 416 and the size', async (range) => {
     const answer = await get(RECITATION, { Range: range });
     expect(answer.status).toBe(416);
     expect(answer.headers['content-range']).toBe(`bytes */${recitation.length}`);
+  });
+
+  // An invalid range is ignored as if it had not been sent, and so are those it does not take.
+  it.each([['bytes=-'], ['bytes=20-10'], ['bytes=x-9'], ['bytes=0-9,20-29'], ['items=0-9']])('ignores the Range %s: 200 with the whole file', async (range) => {
+    const answer = await get(RECITATION, { Range: range });
+    expect(answer.status).toBe(200);
+    expect(answer.headers['content-range']).toBeUndefined();
+    expect(answer.body.equals(recitation)).toBe(true);
+  });
+
+  describe('under If-Range', () => {
+    let current: IncomingHttpHeaders;
+    beforeAll(async () => {
+      current = (await get(RECITATION)).headers;
+    });
+    const lastModified = () => new Date(String(current['last-modified']));
+    it.each<[string, number, () => string]>([
+      ['the current entity tag', 206, () => String(current.etag)],
+      ['the exact date of the last change', 206, () => String(current['last-modified'])],
+      ['a stale entity tag', 200, () => '"1-1"'],
+      ['the current tag, but weak', 200, () => `W/${String(current.etag)}`],
+      ['an earlier date', 200, () => new Date(lastModified().getTime() - 1000).toUTCString()],
+      ['a later date (not the last change itself)', 200, () => new Date(lastModified().getTime() + 1000).toUTCString()],
+      ['something that is neither', 200, () => 'yesterday'],
+    ])('%s: %i', async (_name, status, condition) => {
+      const answer = await get(RECITATION, { Range: 'bytes=10-19', 'If-Range': condition() });
+      expect(answer.status).toBe(status);
+      if (status === 206) {
+        expect(answer.headers['content-range']).toBe(`bytes 10-19/${size}`);
+        expect(answer.body.equals(recitation.subarray(10, 20))).toBe(true);
+      } else {
+        expect(answer.headers['content-range']).toBeUndefined();
+        expect(answer.body.equals(recitation)).toBe(true);
+      }
+    });
+
+    it('a stale one on the bundle gets the whole file, compressed as the client takes it', async () => {
+      const answer = await get(BUNDLE, { Range: 'bytes=100-199', 'If-Range': '"1-1"', 'Accept-Encoding': 'gzip' });
+      expect(answer.status).toBe(200);
+      expect(answer.headers['content-encoding']).toBe('gzip');
+      expect(gunzipSync(answer.body).equals(bundle)).toBe(true);
+    });
   });
 
   it('a range of the bundle counts in its own bytes even when the client takes compression', async () => {

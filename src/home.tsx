@@ -2,7 +2,7 @@ import { useCallback, useMemo, useRef, useState } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItemInfo, type Text } from 'react-native';
 
 import { AdBanner } from './admbanner';
-import { useFocusFallback, useNavigator } from './app/navigation';
+import { useFocusFallback, useNavigator, usePageFocus } from './app/navigation';
 import { listBannerUnit } from './app/settings';
 import { colors } from './app/theme';
 import { AppBar } from './components/AppBar';
@@ -30,7 +30,9 @@ export function HomeJudul({ list = data }: HomeJudulProps) {
   const firstEntry = useRef<View>(null);
   // A page shown again on a recreated screen has no opener: a reader gives the focus to its
   // hadith's card if that card is mounted, any other page (or a card scrolled away) to the title.
+  // The list's heading: also where the focus goes when what it would go back to here has gone.
   const heading = useRef<Text>(null);
+  usePageFocus(heading);
   const [cards] = useState<MountedCards>(() => new Map());
   useFocusFallback((closing) => {
     const reader = closing.type === IsiHadits ? (closing.props as IsiHaditsProps) : null;

@@ -16,7 +16,7 @@ import type { JuduList } from './data/datahadits';
 import { COPIED_FOR_SHARING } from './logic/copytext';
 import { createIconController, type IconController } from './logic/iconController';
 import { IsiHaditsState } from './logic/isihaditsState';
-import { moveFocus } from './platform/focus';
+import { moveFocus, openFocusLayer } from './platform/focus';
 import { useServices } from './platform/services';
 
 export interface IsiHaditsProps {
@@ -142,16 +142,20 @@ function ReaderMenu(props: ReaderMenuProps) {
   return props.visible ? <OpenReaderMenu {...props} /> : null;
 }
 
-/** Mounted while the menu is open: it takes the focus on its first entry and gives it back as it goes. */
+/**
+ * Mounted while the menu is open: it takes the focus on its first entry and gives it back as it
+ * goes; Tab goes round its entries meanwhile.
+ */
 function OpenReaderMenu({ returnFocusTo, onClose, onShare, onCopy }: ReaderMenuProps) {
   const first = useRef<View>(null);
+  const entries = useRef<View>(null);
   const giveBack = useRef(returnFocusTo);
   useEffect(() => {
+    const layer = openFocusLayer({ opener: giveBack.current, heading: () => first.current, root: entries.current, modal: true });
     const frame = requestAnimationFrame(() => moveFocus(first.current));
-    const opener = giveBack.current;
     return () => {
       cancelAnimationFrame(frame);
-      moveFocus(opener());
+      layer.close();
     };
   }, []);
   // The Modal is edge to edge as well: the menu opens below the status bar.
@@ -160,7 +164,7 @@ function OpenReaderMenu({ returnFocusTo, onClose, onShare, onCopy }: ReaderMenuP
     // On the web the Modal is a dialog of its own: it is named after the button that opens it.
     <Modal transparent visible onRequestClose={onClose} animationType="none" aria-label="Opsi">
       <Pressable style={StyleSheet.absoluteFill} onPress={onClose} accessibilityLabel="Tutup menu opsi" accessibilityRole="button" />
-      <View style={[styles.menu, { top: 8 + insets.top, right: 8 + insets.right }]} role="menu">
+      <View ref={entries} style={[styles.menu, { top: 8 + insets.top, right: 8 + insets.right }]} role="menu">
         <Pressable ref={first} role="menuitem" accessibilityLabel="Share" style={styles.menuItem} onPress={onShare}>
           <MaterialIcons name="share" size={24} color={colors.black} aria-hidden />
           <Text style={styles.menuLabel}>Share</Text>

@@ -7,7 +7,7 @@ import { colors, scheme } from './app/theme';
 import { RatingBar } from './components/RatingBar';
 import { dialogRatingBar, fitRatingBar } from './logic/rating';
 import { openIfPossible } from './logic/sidemenu';
-import { handBackFocus, moveFocus } from './platform/focus';
+import { moveFocus, openFocusLayer } from './platform/focus';
 import { useServices } from './platform/services';
 
 export const DIALOG_TITLE = 'Berikan Penilaian Positif \nTerimakasih';
@@ -54,14 +54,14 @@ export function RatingDialog({ returnFocusTo }: { returnFocusTo?: () => View | n
 
   // The focus moves into the dialog (its title) as it opens, and back to the opener once it has gone.
   // A Back that went on to the page below while the dialog closed (it closed the side menu too)
-  // has handed the focus on already: that later hand-over stands.
+  // has handed the focus on already: that later hand-over stands. Tab stays in the dialog.
   useEffect(() => {
-    const frame = requestAnimationFrame(() => moveFocus(titleRef.current));
     const opener = returnFocus.current;
-    const dialog = rootRef.current;
+    const layer = openFocusLayer({ opener: () => opener?.() ?? null, heading: () => titleRef.current, root: rootRef.current, modal: true });
+    const frame = requestAnimationFrame(() => moveFocus(titleRef.current));
     return () => {
       cancelAnimationFrame(frame);
-      handBackFocus(opener?.() ?? null, dialog);
+      layer.close('if-free');
     };
   }, []);
 

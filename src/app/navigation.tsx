@@ -2,7 +2,7 @@ import { createContext, useCallback, useContext, useEffect, useLayoutEffect, use
 import { Platform, StyleSheet, View } from 'react-native';
 
 import { onSystemBack } from '../platform/back';
-import { moveFocus, type FocusTarget } from '../platform/focus';
+import { moveFocus, openFocusLayer, type FocusTarget } from '../platform/focus';
 import { RoutePage } from './RoutePage';
 
 /** Returns true when it handled Back itself (a menu or a dialog closed). */
@@ -140,14 +140,19 @@ export function useFocusFallback(find: FocusFallback): void {
 /**
  * A page that was pushed puts the focus (the keyboard's, and the screen reader's cursor) on
  * `target`, its heading, once it is drawn; otherwise the focus stays in the page it covers.
+ * Either way the heading is where the focus goes in this page when what it would go back to
+ * (the control that opened a layer over the page) has gone.
  */
 export function usePageFocus(target: RefObject<FocusTarget | null>): void {
   const { pushed } = useRoute();
   useEffect(() => {
-    if (!pushed) return undefined;
+    const place = openFocusLayer({ heading: () => target.current });
     // A frame later: TalkBack ignores a view that has not been laid out yet.
-    const frame = requestAnimationFrame(() => moveFocus(target.current));
-    return () => cancelAnimationFrame(frame);
+    const frame = pushed ? requestAnimationFrame(() => moveFocus(target.current)) : undefined;
+    return () => {
+      if (frame !== undefined) cancelAnimationFrame(frame);
+      place.close('never');
+    };
   }, [pushed, target]);
 }
 
@@ -320,12 +325,16 @@ function RouteView({
 }
 
 /**
- * A page that closes gives the focus back to what opened it: a passive
- * effect's clean-up, so the page below is live again (its layout effect has run) when the focus
- * lands there.
+ * A page that closes gives the focus back to what opened it, or by the
+ * layers' rule to the nearest place that still stands: a passive effect's clean-up, so the page
+ * below is live again (its layout effect has run) when the focus lands there.
  */
 function FocusBack({ opener }: { opener?: FocusReturn }) {
-  useEffect(() => (opener ? () => moveFocus(opener()) : undefined), [opener]);
+  useEffect(() => {
+    if (!opener) return undefined;
+    const layer = openFocusLayer({ opener });
+    return () => layer.close();
+  }, [opener]);
   return null;
 }
 

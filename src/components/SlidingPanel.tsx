@@ -3,7 +3,7 @@ import { Animated, Easing, PanResponder, Platform, Pressable, StyleSheet, View, 
 
 import { useBackListener } from '../app/navigation';
 import { edgeSwipeOpensMenu } from '../logic/edgeSwipe';
-import { moveFocus, type FocusTarget } from '../platform/focus';
+import { moveFocus, openFocusLayer, type FocusTarget } from '../platform/focus';
 import { useSystemBarInsets } from './insets';
 
 export const PANEL_WIDTH = 304;
@@ -63,18 +63,16 @@ export function SlidingPanel({ open, onOpenChange, renderPanel, children, initia
     if (Platform.OS === 'web' && page.current) (page.current as unknown as { inert: boolean }).inert = open;
   }, [open]);
   // Opening puts the focus on the menu's first entry; closing gives it back to the menu button.
-  const hadOpened = useRef(false);
+  // While it is open, Tab goes round its entries (in the browser).
+  const panel = useRef<View>(null);
   useEffect(() => {
-    if (open) {
-      hadOpened.current = true;
-      const frame = requestAnimationFrame(() => moveFocus(initialFocus?.current ?? null));
-      return () => cancelAnimationFrame(frame);
-    }
-    if (hadOpened.current) {
-      hadOpened.current = false;
-      moveFocus(returnFocusTo?.current ?? null);
-    }
-    return undefined;
+    if (!open) return undefined;
+    const layer = openFocusLayer({ opener: () => returnFocusTo?.current ?? null, heading: () => initialFocus?.current ?? null, root: panel.current, modal: true });
+    const frame = requestAnimationFrame(() => moveFocus(initialFocus?.current ?? null));
+    return () => {
+      cancelAnimationFrame(frame);
+      layer.close();
+    };
   }, [open, initialFocus, returnFocusTo]);
 
   const changeRef = useRef(onOpenChange);
@@ -167,6 +165,7 @@ export function SlidingPanel({ open, onOpenChange, renderPanel, children, initia
             />
           </Animated.View>
           <Animated.View
+            ref={panel}
             style={[styles.panel, { transform: [{ translateX }] }]}
             accessibilityViewIsModal
             role="navigation"

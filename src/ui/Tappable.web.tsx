@@ -1,6 +1,7 @@
 import type { MouseEvent, Ref } from 'react';
 import { StyleSheet, type ViewStyle } from 'react-native';
 
+import { usePressBegunHere } from './pressBegunHere.web';
 import type * as Phone from './Tappable';
 import { webLook } from './webStyle.web';
 
@@ -11,15 +12,17 @@ const looks = StyleSheet.create({ active: { cursor: 'pointer', touchAction: 'man
  * A control on the web: one `<button>`, with the browser's click its only handler. The browser
  * itself gives it focus, its focus ring, and Enter and Space (a switch toggles with either, once
  * per press). It has none of Pressable's press and hover state machine, which a list of cards or
- * the reader's controls would pay for at every mount.
+ * the reader's controls would pay for at every mount. A click counts only from a pointer that
+ * went down on it (or from the keyboard).
  */
 export const Tappable: typeof Phone.Tappable = ({ onPress, label, role = 'button', state, testID, style, children, ref }) => {
   const look = webLook('view', [looks.active, style]);
   const checked = role === 'button' ? undefined : state?.checked === true;
+  const { onPointerDown, onPointerCancel, began } = usePressBegunHere();
   const onClick = (e: MouseEvent) => {
     // As react-native-web's Pressable: the nearest control takes the click, and Alt+click is the browser's.
     e.stopPropagation();
-    if (!e.altKey) onPress();
+    if (began(e) && !e.altKey) onPress();
   };
   return (
     <button
@@ -33,6 +36,8 @@ export const Tappable: typeof Phone.Tappable = ({ onPress, label, role = 'button
       data-testid={testID}
       className={look.className}
       style={look.style}
+      onPointerDown={onPointerDown}
+      onPointerCancel={onPointerCancel}
       onClick={onClick}
     >
       {children}

@@ -3,7 +3,7 @@ import { createPortal } from 'react-dom';
 import { Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
 
 import { onSystemBack } from '../back';
-import { moveFocus } from '../focus';
+import { moveFocus, openFocusLayer, type FocusTarget } from '../focus';
 import type { OnSystemBack } from '../back/types';
 import { parseAdsQuery, TestAdNetwork, TestBanner, type TestAdCounters } from './network';
 import type { Ads, BannerAd } from './types';
@@ -27,19 +27,27 @@ function AboveAll({ children, initialFocus }: { children: ReactNode; initialFocu
   });
   useEffect(() => {
     if (!host) return undefined;
-    // The control that had the focus gets it back when the ad has gone.
+    // The control that had the focus gets it back when the ad has gone; if it has gone too (a
+    // dialog that closed under the ad), or the focus was on nothing, the app's layers say where.
     const before = document.activeElement;
     document.body.appendChild(host);
     // Nothing under the ad takes the focus or a screen reader's attention meanwhile, so a menu's
     // focus trap cannot pull the keyboard away from the ad's close button.
     const under = Array.from(document.body.children).filter((el): el is HTMLElement => el !== host && el instanceof HTMLElement && !el.inert);
     under.forEach((el) => (el.inert = true));
+    // react-native-web's views are DOM elements, and so the ad's own are focus targets too.
+    const layer = openFocusLayer({
+      opener: () => (before instanceof HTMLElement && before !== document.body ? (before as unknown as FocusTarget) : null),
+      heading: () => initialFocus.current,
+      root: host as unknown as FocusTarget,
+      modal: true,
+    });
     // Only now that it is in the page can the close button take the focus.
     moveFocus(initialFocus.current);
     return () => {
       under.forEach((el) => (el.inert = false));
       host.remove();
-      if (before instanceof HTMLElement && before !== document.body && before.isConnected) before.focus({ preventScroll: true });
+      layer.close();
     };
   }, [host, initialFocus]);
   return host ? createPortal(children, host) : <>{children}</>;

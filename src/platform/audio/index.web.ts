@@ -98,6 +98,16 @@ export function createWebAudioPlayer(options: WebPlayerOptions = {}): AudioPlaye
     element.load();
   }
 
+  /**
+   * A start that failed or never came. The element lets go of its source as well: one that failed
+   * to load stays failed, and one whose request hangs stays hung, for as long as it keeps that
+   * source, so the next tap loads the recitation afresh.
+   */
+  function giveUp(): void {
+    halt(false);
+    unload();
+  }
+
   function halt(rewind: boolean): void {
     pending.settle('superseded');
     noLongerSounding();
@@ -119,7 +129,7 @@ export function createWebAudioPlayer(options: WebPlayerOptions = {}): AudioPlaye
       noLongerSounding();
       wanted = true;
       // A failed or late start is silenced, so it can never sound behind the page's back.
-      const start = pending.begin(START_TIMEOUT_MS, () => halt(false));
+      const start = pending.begin(START_TIMEOUT_MS, giveUp);
       el.play().then(
         () => {
           if (!start.isCurrent()) return;
@@ -130,7 +140,7 @@ export function createWebAudioPlayer(options: WebPlayerOptions = {}): AudioPlaye
         (error: unknown) => {
           if (!start.isCurrent()) return;
           pending.settle(error instanceof Error ? error : new Error(String(error)));
-          halt(false);
+          giveUp();
         },
       );
       return start.promise;

@@ -216,6 +216,29 @@ describe('the web recitation player', () => {
     }
   });
 
+  it.each<[string, (media: FakeMedia) => void]>([
+    ['refused by the browser (a failed load)', (media) => media.refused()],
+    ['that never comes', () => jest.advanceTimersByTime(START_TIMEOUT_MS)],
+  ])('a start %s lets go of the source, and the next play loads the recitation afresh', async (_name, fail) => {
+    jest.useFakeTimers({ doNotFake: ['queueMicrotask'] });
+    try {
+      const { player, events, el } = setup();
+      const outcome = player.play('mp3/A07.mp3');
+      const settled = expect(outcome).rejects.toThrow();
+      fail(el());
+      await settled;
+      expect(el().src).toBe('');
+      const again = player.play('mp3/A07.mp3');
+      expect(el().src).toBe('http://127.0.0.1:8081/assets/mp3/A07.hash.mp3');
+      el().started();
+      await expect(again).resolves.toBe('started');
+      await flush();
+      expect([el().paused, events]).toEqual([false, []]);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
   it('reports completion at the end in release mode stop, and none while looping', async () => {
     const { player, events, el } = setup();
     const first = player.play('mp3/A07.mp3');

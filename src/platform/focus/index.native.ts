@@ -1,6 +1,6 @@
 import { AccessibilityInfo, findNodeHandle } from 'react-native';
 
-import type { HandBackFocus, MoveFocus } from './types';
+import type { MoveFocus, OpenFocusLayer } from './types';
 
 /** TalkBack's focus. */
 export const moveFocus: MoveFocus = (view) => {
@@ -8,5 +8,12 @@ export const moveFocus: MoveFocus = (view) => {
   if (tag !== null) AccessibilityInfo.setAccessibilityFocus(tag);
 };
 
-/** TalkBack's focus cannot be read back: it is always handed over. */
-export const handBackFocus: HandBackFocus = (to) => moveFocus(to);
+/**
+ * TalkBack's focus cannot be read back, so a closing layer cannot tell where it is: it is handed
+ * to the opener whenever one is named (`if-free` too), and nothing else is tried.
+ */
+export const openFocusLayer: OpenFocusLayer = ({ opener }) => ({
+  close: (giveBack = 'always') => {
+    if (giveBack !== 'never' && opener) moveFocus(opener());
+  },
+});
