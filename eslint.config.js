@@ -25,10 +25,12 @@ const tests = ['src/**/*.test.{ts,tsx}'];
  * above. A folder not named here is off limits to every layer until it is given a place.
  */
 const layers = {
-  components: ['app', 'ui', 'logic', 'platform', 'data', 'lib'],
+  components: ['app', 'typography', 'ui', 'logic', 'platform', 'data', 'lib'],
   app: ['ui', 'platform', 'data', 'lib'],
   // The primitives the views are written on: React Native's views on the phone, plain elements on the web.
   ui: ['lib'],
+  // The app's type: its fonts, the Arabic face and box, the text scaling of each platform.
+  typography: ['platform', 'lib'],
   logic: ['platform', 'data', 'lib'],
   platform: ['lib'],
   data: ['lib'],

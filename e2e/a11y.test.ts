@@ -2,7 +2,7 @@ import { AxeBuilder } from '@axe-core/playwright';
 import axe from 'axe-core';
 import type { Browser, Page } from 'playwright-core';
 
-import { ARABIC_FAMILY } from '../src/app/arabicFace';
+import { ARABIC_FAMILY } from '../src/typography/arabicFace';
 import { launchBrowser } from './support/app';
 import { openLooking, openMenu, openReader, SCREENS, type Look } from './support/looks';
 

@@ -1,6 +1,6 @@
 import type { Browser, Page } from 'playwright-core';
 
-import { ARABIC_FAMILY } from '../src/app/arabicFace';
+import { ARABIC_FAMILY } from '../src/typography/arabicFace';
 import { card, launchBrowser, openApp, type AppSession } from './support/app';
 
 let browser: Browser;

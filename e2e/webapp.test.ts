@@ -3,7 +3,7 @@ import { join } from 'node:path';
 
 import type { Browser } from 'playwright-core';
 
-import { ARABIC_FAMILY } from '../src/app/arabicFace';
+import { ARABIC_FAMILY } from '../src/typography/arabicFace';
 import { card, launchBrowser, openApp, untilStill, type AppSession } from './support/app';
 import { audioElements, watchAudio } from './support/audioProbe';
 import { openWebApp, ownServer, untilCached, type OwnServer } from './support/webapp';

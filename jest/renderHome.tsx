@@ -2,7 +2,8 @@ import { act, render } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { NavigatorHost, PageStackMemory } from '../src/app/navigation';
+import { NavigatorHost } from '../src/app/navigation';
+import { PageStackMemory } from '../src/app/pageStackMemory';
 import { HomeJudul } from '../src/home';
 import type { FakeAds } from '../src/platform/ads/fake';
 import { fakeServices, type FakeLauncher, type FakeShareSheet } from '../src/platform/fakes';

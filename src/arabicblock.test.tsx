@@ -1,8 +1,8 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Animated, Dimensions, Platform, StyleSheet, type TextStyle } from 'react-native';
 
-import { ARABIC_METRICS } from './app/arabicFace';
-import { androidTextScaling } from './app/textScaling';
+import { ARABIC_METRICS } from './typography/arabicFace';
+import { androidTextScaling } from './typography/textScaling';
 import { data } from './data/datahadits';
 import { NavigatorHost } from './app/navigation';
 import { IsiHadits } from './isihadits';

@@ -34,11 +34,11 @@ function openReader(index: number) {
  * The same reader in a registry of the case's own, where the Arabic face has not loaded yet; its
  * controller is made from that registry's Animated. Hands back that registry's font loading.
  */
-function openFreshReader(rtl: Rtl, index: number): typeof import('./app/fonts') {
+function openFreshReader(rtl: Rtl, index: number): typeof import('./typography/fonts') {
   const fresh = {
     rn: require('react-native') as typeof import('react-native'),
     safeArea: require('react-native-safe-area-context') as typeof import('react-native-safe-area-context'),
-    fonts: require('./app/fonts') as typeof import('./app/fonts'),
+    fonts: require('./typography/fonts') as typeof import('./typography/fonts'),
     navigation: require('./app/navigation') as typeof import('./app/navigation'),
     data: require('./data/datahadits') as typeof import('./data/datahadits'),
     reader: require('./isihadits') as typeof import('./isihadits'),

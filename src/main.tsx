@@ -3,8 +3,8 @@ import * as NativeSplash from 'expo-splash-screen';
 import { useRef, useSyncExternalStore } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
-import { loadAppFonts } from './app/fonts';
-import { PageStackMemory } from './app/navigation';
+import { loadAppFonts } from './typography/fonts';
+import { PageStackMemory } from './app/pageStackMemory';
 import { ADS_INIT_BOUND_MS, bounded, startGate, type StartGate } from './app/startGate';
 import { appTitle, colors } from './app/theme';
 import { prepareWhileIdle, warmLocaleData } from './components/html/prepare';

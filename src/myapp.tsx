@@ -3,7 +3,8 @@ import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { scaledForBench } from './app/benchScale';
-import { NavigatorHost, type PageStackMemory } from './app/navigation';
+import { NavigatorHost } from './app/navigation';
+import type { PageStackMemory } from './app/pageStackMemory';
 import { colors } from './app/theme';
 import { data } from './data/datahadits';
 import { platformServices, ServicesProvider, type Services } from './platform/services';

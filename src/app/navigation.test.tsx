@@ -2,7 +2,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useEffect, useState } from 'react';
 import { BackHandler, Pressable, Text } from 'react-native';
 
-import { NavigatorHost, PageStackMemory, useBackListener, useNavigator, useRoute, type Navigator } from './navigation';
+import { NavigatorHost, useBackListener, useNavigator, useRoute, type Navigator } from './navigation';
+import { PageStackMemory } from './pageStackMemory';
 
 // The page hands its navigator out through a box, so the test can drive it.
 const current: { nav: Navigator | null } = { nav: null };

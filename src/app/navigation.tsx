@@ -3,6 +3,7 @@ import { Platform, StyleSheet, View } from 'react-native';
 
 import { onSystemBack } from '../platform/back';
 import { moveFocus, openFocusLayer, type FocusTarget } from '../platform/focus';
+import type { PageStackMemory } from './pageStackMemory';
 import { RoutePage } from './RoutePage';
 
 /** Returns true when it handled Back itself (a menu or a dialog closed). */
@@ -60,41 +61,6 @@ interface RouteHandle {
   remember(element: ReactElement): void;
   /** Sets where this page takes the focus back from a page above it that has no opener. */
   setFocusFallback(find: FocusFallback): () => void;
-}
-
-/**
- * The full pages of the stack, kept in module memory for the rest of the run. Android recreates
- * the activity on a display-size change or when it restores the task; React Native then unmounts
- * the whole tree and mounts it again in the same process. A host given this memory starts from
- * the pages it held instead of `initial`. Dialogs are not kept, and nothing is kept between runs.
- */
-export class PageStackMemory {
-  private pages: readonly { readonly key: number; readonly element: ReactElement }[] = [];
-  private readonly remembered = new Map<number, ReactElement>();
-  private next = 1;
-
-  /** The pages to show again, bottom first; empty until a host has saved some. */
-  get saved(): readonly { readonly key: number; readonly element: ReactElement }[] {
-    return this.pages;
-  }
-  get nextKey(): number {
-    return this.next;
-  }
-  save(routes: readonly Route[], nextKey: number): void {
-    const full = routes.filter((r) => !r.modal);
-    const keys = new Set(full.map((r) => r.key));
-    for (const key of [...this.remembered.keys()]) if (!keys.has(key)) this.remembered.delete(key);
-    this.pages = full.map((r) => ({ key: r.key, element: this.remembered.get(r.key) ?? r.element }));
-    this.next = nextKey;
-  }
-  remember(key: number, element: ReactElement): void {
-    this.remembered.set(key, element);
-    this.pages = this.pages.map((p) => (p.key === key ? { key, element } : p));
-  }
-  /** The page as it asked to come back, if it is kept. */
-  elementOf(key: number): ReactElement | undefined {
-    return this.pages.find((p) => p.key === key)?.element;
-  }
 }
 
 const NavigatorContext = createContext<Navigator | null>(null);
@@ -244,11 +210,10 @@ export function NavigatorHost({ initial, memory }: { initial: ReactElement; memo
         list.push(listener);
         backListeners.current.set(key, list);
         return () => {
-          const now = backListeners.current.get(key) ?? [];
-          backListeners.current.set(
-            key,
-            now.filter((l) => l !== listener),
-          );
+          const now = (backListeners.current.get(key) ?? []).filter((l) => l !== listener);
+          // A route's entry goes with its last listener, so the map holds only routes that listen now.
+          if (now.length > 0) backListeners.current.set(key, now);
+          else backListeners.current.delete(key);
         };
       },
       leave: () => {

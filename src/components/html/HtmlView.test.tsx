@@ -6,7 +6,7 @@ import { StyleSheet, type TextStyle } from 'react-native';
 import { inFreshModules, type Rtl } from '../../../jest/freshModules';
 import { HtmlView } from './HtmlView';
 
-type Fonts = typeof import('../../app/fonts');
+type Fonts = typeof import('../../typography/fonts');
 type View = typeof import('./HtmlView');
 
 const FRAGMENT =
@@ -32,7 +32,7 @@ describe('the HTML view', () => {
   ] as const)('with the Arabic face %s, Arabic words take it and nothing else changes', (_status, loader, family) =>
     // A registry of the case's own: the face starts unloaded.
     inFreshModules(async (rtl) => {
-      const fonts: Fonts = require('../../app/fonts');
+      const fonts: Fonts = require('../../typography/fonts');
       const view: View = require('./HtmlView');
       rtl.render(<view.HtmlView html={FRAGMENT} color="#065A22" />);
       await rtl.act(async () => {

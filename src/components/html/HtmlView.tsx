@@ -1,8 +1,8 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View, useWindowDimensions, type TextStyle } from 'react-native';
 
-import { useArabicFontFamily } from '../../app/fonts';
-import { currentTextPlatform, type TextScaling } from '../../app/textScaling';
+import { useArabicFontFamily } from '../../typography/fonts';
+import { currentTextPlatform, type TextScaling } from '../../typography/textScaling';
 import { languageProps } from '../webText';
 import { parseHtmlCached, type HtmlBlock, type TextRun } from './parse';
 import type { HtmlViewProps } from './props';

@@ -1,6 +1,6 @@
 import { createElement, memo, useMemo, type CSSProperties } from 'react';
 
-import { useArabicFontFamily } from '../../app/fonts';
+import { useArabicFontFamily } from '../../typography/fonts';
 import { SYSTEM_FONT } from '../../ui/systemFont';
 import type * as Phone from './HtmlView';
 import { parseHtmlCached } from './parse';

@@ -1,4 +1,4 @@
-import { androidTextScaling, linearTextScaling } from '../../app/textScaling';
+import { androidTextScaling, linearTextScaling } from '../../typography/textScaling';
 import type { HtmlBlock } from './parse';
 import { BASE_SIZE, blockLook, LINE_HEIGHT } from './typography';
 

@@ -1,4 +1,4 @@
-import type { TextScaling } from '../../app/textScaling';
+import type { TextScaling } from '../../typography/textScaling';
 import type { Align, HtmlBlock, TextRun } from './parse';
 
 /** 12 pt, the size that the commentaries' own paragraph styles ask for. */

@@ -1,8 +1,8 @@
 import { StyleSheet, useWindowDimensions } from 'react-native';
 
-import { arabicTextBox } from '../../app/arabicBox';
-import { useArabicFontFamily } from '../../app/fonts';
-import { currentTextPlatform } from '../../app/textScaling';
+import { arabicTextBox } from '../../typography/arabicBox';
+import { useArabicFontFamily } from '../../typography/fonts';
+import { currentTextPlatform } from '../../typography/textScaling';
 import { Box } from '../../ui/Box';
 import { TextBlock } from '../../ui/TextBlock';
 import { READER_LOOK } from './readerLook';
