@@ -11,10 +11,13 @@ import { ServicesProvider, useServices, type Services } from './platform/service
 /** The hadith with the longest commentary: the most of the reader's drawing to warm. */
 const longest = data.reduce((best, r, i) => (r.explanation.length > data[best].explanation.length ? i : best), 0);
 
+/** Fresh mounts of the reader, each for one idle slice: three opened the first reader faster than one. */
+const MOUNTS = 3;
+
 /**
- * The reader page itself, drawn once out of sight while the splash leaves the app idle, and taken
- * away at the next idle slice (in the browser only; the phone draws its native views at once):
- * the first reader to open then finds its code compiled, its styles in the style sheet, the
+ * The reader page itself, drawn out of sight while the splash leaves the app idle and taken away
+ * again, a few times over (in the browser only; the phone draws its native views at once): the
+ * first reader to open then finds its code compiled and warmed, its styles in the style sheet, the
  * picture decoded, the icons' glyphs drawn and the longest commentary's HTML written.
  */
 export function ReaderWarmup() {
@@ -24,8 +27,10 @@ export function ReaderWarmup() {
 function WarmReader() {
   const services = useServices();
   const quiet = useMemo(() => withoutAds(services), [services]);
-  const [shown, setShown] = useState(true);
-  useEffect(() => whenIdle(() => setShown(false), { timeoutMs: 2000, fallbackDelayMs: 200 }), []);
+  // Even rounds draw the reader, odd ones take it away, so that each drawing is a fresh mount.
+  const [round, setRound] = useState(0);
+  useEffect(() => (round < 2 * MOUNTS ? whenIdle(() => setRound(round + 1), { timeoutMs: 2000, fallbackDelayMs: 200 }) : undefined), [round]);
+  const shown = round % 2 === 0 && round < 2 * MOUNTS;
   const { width, height } = useWindowDimensions();
   const away = useRef<View>(null);
   // Out of the keyboard's and the screen reader's way as well.
@@ -36,7 +41,7 @@ function WarmReader() {
   if (!shown) return null;
   return (
     // Laid out at the window's size, but off the screen and not painted.
-    <View ref={away} style={[styles.away, { width, height }]} aria-hidden pointerEvents="none">
+    <View key={round} ref={away} style={[styles.away, { width, height }]} aria-hidden pointerEvents="none">
       {/* A navigator of its own: the reader touches none of the app's pages. */}
       <ServicesProvider services={quiet}>
         <NavigatorHost initial={<IsiHadits list={data} index={longest} />} />

@@ -35,7 +35,7 @@ const looks = StyleSheet.create({
   /** Measures the text's natural width, outside the box's constraint. */
   measure: { position: 'absolute', top: 0, left: 0, width: 10000, opacity: 0, flexDirection: 'row', alignItems: 'flex-start', pointerEvents: 'none' } as ViewStyle,
   line: oneLine,
-  still: { ...oneLine, textAlign: 'right', direction: 'rtl' } as TextStyle,
+  still: { ...oneLine, textAlign: 'right', writingDirection: 'rtl' } as TextStyle,
   /** Out of sight but in the accessibility tree (opacity 0 would not remove it from there either). */
   readerOnly: { position: 'absolute', width: 1, height: 1, overflow: 'hidden', opacity: 0 },
   track: { flexDirection: 'row', justifyContent: 'flex-end', flexShrink: 0, alignSelf: 'flex-start', willChange: 'transform' } as ViewStyle,

@@ -1,6 +1,6 @@
 import { colors } from '../../app/theme';
 
-/** The reader's header texts and Arabic block, as the phone's views and the web's elements both draw them. */
+/** The reader's header texts, Arabic block and running title. */
 export const READER_LOOK = {
   books: 100,
   headerText: { color: colors.white, fontSize: 20, fontWeight: '700' },
@@ -15,10 +15,7 @@ export const READER_LOOK = {
 /** The header's gradient, from its top right corner to its bottom left one. */
 export const HEADER_GRADIENT = { begin: [1, -1], end: [-1, 1], colors: [colors.headerFrom, colors.headerMid, colors.headerFrom] } as const;
 
-/**
- * The reader frame's boxes, in properties that a view's style and a CSS rule both take, so the
- * phone's views and the web's elements are laid out alike.
- */
+/** The reader frame's boxes. */
 export const FRAME_LOOK = {
   header: { marginLeft: 5, marginRight: 5, borderTopLeftRadius: 8, borderTopRightRadius: 8, overflow: 'hidden', alignItems: 'center' },
   controls: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
