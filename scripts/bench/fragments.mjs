@@ -30,7 +30,7 @@ const attr = (s) => String(s).replace(/&/g, '&amp;').replace(/"/g, '&quot;').rep
  * imports nothing and is TypeScript, so it is read as text).
  */
 export function arabicFamilyOf(root) {
-  const file = join(root, 'src', 'app', 'arabicFace.ts');
+  const file = join(root, 'src', 'typography', 'arabicFace.ts');
   const m = /export const ARABIC_FAMILY = '([^']+)'/.exec(readFileSync(file, 'utf8'));
   if (!m) throw new Error(`No ARABIC_FAMILY found in ${file}`);
   return m[1];
