@@ -23,6 +23,10 @@ const SPLASH_SHOWN = `(() => {
     seen.disconnect();
   });
   seen.observe(document, { childList: true, subtree: true });
+  // Whether the first finger came down while the splash, not the list, was drawn.
+  window.addEventListener('pointerdown', () => {
+    if (window.__downOnSplash === undefined) window.__downOnSplash = !document.querySelector('[data-testid="judul-list"]');
+  }, { capture: true });
 })();`;
 
 const focusedText = (page: Page) => page.evaluate(() => document.activeElement?.textContent ?? '');
@@ -84,15 +88,24 @@ describe('the title list', () => {
     ['a card', 200, 450, 40, 'hadits-number'],
     ['the menu button', 28, 28, 80, 'sidebar'],
   ])('a touch that began on the splash and ends over %s once the list shows (down %i, %i; %i ms early) opens nothing', async (_name, x, y, early, opened) => {
-    app = await openApp({ browser, initScript: SPLASH_SHOWN });
+    // On a loaded machine the finger can come down a moment late, after the list: that start
+    // tests nothing, so the app is started again, a little earlier each time.
+    let touch: (type: 'touchStart' | 'touchEnd') => Promise<unknown>;
+    for (let attempt = 0; ; attempt += 1) {
+      app = await openApp({ browser, initScript: SPLASH_SHOWN });
+      const { page } = app;
+      const cdp = await app.context.newCDPSession(page);
+      touch = (type: 'touchStart' | 'touchEnd') => cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] });
+      await page.waitForFunction(() => (window as unknown as { __splashShownAt?: number }).__splashShownAt !== undefined);
+      const wait = await page.evaluate((ms) => (window as unknown as { __splashShownAt: number }).__splashShownAt + ms - performance.now(), SPLASH_MS - early - attempt * 60);
+      await page.waitForTimeout(Math.max(0, wait));
+      await touch('touchStart');
+      if (await page.evaluate(() => (window as unknown as { __downOnSplash?: boolean }).__downOnSplash === true)) break;
+      expect(attempt).toBeLessThan(3);
+      await touch('touchEnd');
+      await app.close();
+    }
     const { page } = app;
-    const cdp = await app.context.newCDPSession(page);
-    const touch = (type: 'touchStart' | 'touchEnd') => cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] });
-    await page.waitForFunction(() => (window as unknown as { __splashShownAt?: number }).__splashShownAt !== undefined);
-    const wait = await page.evaluate((ms) => (window as unknown as { __splashShownAt: number }).__splashShownAt + ms - performance.now(), SPLASH_MS - early);
-    await page.waitForTimeout(Math.max(0, wait));
-    expect(await page.getByText('Judul Hadits').count()).toBe(0);
-    await touch('touchStart');
     // Lifted as soon as the list has replaced the splash: a tap, not a long press.
     await page.getByText('Judul Hadits').waitFor({ timeout: 5000 });
     await touch('touchEnd');
