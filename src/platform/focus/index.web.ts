@@ -92,10 +92,10 @@ function keepTabInside(e: KeyboardEvent): void {
 let listening = false;
 
 /** Every layer that opens and closes, with the one rule of `FocusLayers`. */
-export const openFocusLayer: OpenFocusLayer = (spec) => {
-  if (!listening && spec.modal && typeof document !== 'undefined') {
+export const openFocusLayer: OpenFocusLayer = (options) => {
+  if (!listening && options.modal && typeof document !== 'undefined') {
     listening = true;
     document.addEventListener('keydown', keepTabInside, true);
   }
-  return layers.add(spec);
+  return layers.add(options);
 };

@@ -35,8 +35,8 @@ export class FocusLayers<T> {
     return this.open[this.open.length - 1];
   }
 
-  add(spec: { opener?: () => T | null; heading?: () => T | null; root?: T | null; modal?: boolean }): { close(giveBack?: GiveBack): void } {
-    const entry: LayerEntry<T> = { opener: spec.opener, heading: spec.heading, root: spec.root ?? null, modal: spec.modal === true, below: this.top ?? null };
+  add(options: { opener?: () => T | null; heading?: () => T | null; root?: T | null; modal?: boolean }): { close(giveBack?: GiveBack): void } {
+    const entry: LayerEntry<T> = { opener: options.opener, heading: options.heading, root: options.root ?? null, modal: options.modal === true, below: this.top ?? null };
     this.open.push(entry);
     let closed = false;
     return {

@@ -14,7 +14,7 @@ export type MoveFocus = (view: FocusTarget | null) => void;
 export type GiveBack = 'always' | 'if-free' | 'never';
 
 /** Something that holds the focus while it is open: a page, the side menu, a dialog, a menu, an ad. */
-export interface FocusLayerSpec {
+export interface FocusLayerOptions {
   /** The control that opened it, asked for as it closes: it takes the focus back. */
   readonly opener?: () => FocusTarget | null;
   /**
@@ -38,4 +38,4 @@ export interface FocusLayer {
 }
 
 /** Opens a layer on top of those open now; call it once the layer is drawn. */
-export type OpenFocusLayer = (spec: FocusLayerSpec) => FocusLayer;
+export type OpenFocusLayer = (options: FocusLayerOptions) => FocusLayer;
