@@ -234,11 +234,21 @@ async function readerSession(browser, url, n, out, extra, traced = false, rate =
   await context.close();
 }
 
-/** Navigation start → the splash (gradient and the animation's first frame) painted. */
-async function coldStart(browser, url, out) {
+/** How far into a start the splash's frames are watched: its 4.5 s, less the list's arrival. */
+const SPLASH_WATCH_MS = 4300;
+
+/**
+ * Navigation start → the splash (gradient and the animation's first frame) painted; with `gaps`,
+ * also the longest time between two frames from then until SPLASH_WATCH_MS after navigation.
+ */
+async function coldStart(browser, url, out, gaps) {
   const { context, page, errors } = await phonePage(browser);
   await page.goto(url, { waitUntil: 'commit' });
   out.push(await bounded(page, () => window.__bench.splashPainted));
+  if (gaps) {
+    const deltas = await bounded(page, (until) => window.__bench.frames(Math.max(0, until - performance.now())), SPLASH_WATCH_MS);
+    gaps.push(Array.isArray(deltas) && deltas.length > 0 ? Math.max(...deltas) : NaN);
+  }
   await context.close();
   return errors;
 }
@@ -400,6 +410,8 @@ async function main() {
   const bare8 = { 2: session(), 30: session() };
   const old8 = { 2: session(), 30: session() };
   const cold = { app: [], app0: [], bare: [], old: [], errors: [] };
+  // The longest gap between the splash's frames in the starts above (the adDelay=0 start is not watched).
+  const gaps = { app: [], bare: [], old: [] };
   const extra = { script: [], fcp: [], list: [], readerFling: [], listFling: [], marquee: [] };
   const s = { list: [], 2: session(), 30: session(), errors: [] };
   const version = browser.version();
@@ -432,9 +444,9 @@ async function main() {
         for (const step of appFirst === (n === 2) ? all : all.reverse()) await step();
       }
       const starts = [
-        ...(baseOld ? [() => coldStart(browser, baseOld, cold.old)] : []),
-        () => coldStart(browser, base, cold.app),
-        () => coldStart(browser, splashUrl, cold.bare),
+        ...(baseOld ? [() => coldStart(browser, baseOld, cold.old, gaps.old)] : []),
+        () => coldStart(browser, base, cold.app, gaps.app),
+        () => coldStart(browser, splashUrl, cold.bare, gaps.bare),
         () => coldStart(browser, `${base}?adDelay=0`, cold.app0),
       ];
       for (const step of appFirst ? starts : starts.reverse()) cold.errors.push(...(await step()));
@@ -509,6 +521,9 @@ async function main() {
     ['cold start: navigation → splash painted', 'ms', summary(cold.app)],
     ['cold start, adDelay=0: navigation → splash painted', 'ms', summary(cold.app0)],
     ['bare splash: navigation → painted', 'ms', summary(cold.bare)],
+    ['splash: longest gap between frames (target ≤ 50)', 'ms', summary(gaps.app), `until ${SPLASH_WATCH_MS} ms after navigation`],
+    ...(baseOld ? [['splash, old export: longest gap between frames', 'ms', summary(gaps.old)]] : []),
+    ['bare splash: longest gap between frames', 'ms', summary(gaps.bare)],
     ['JS shipped (web), raw', 'bytes', js.raw],
     ['JS shipped (web), gzip -6', 'bytes', js.gzip],
   ];
@@ -558,6 +573,8 @@ async function main() {
     ...ratios.flatMap(([label, a, b]) => [...insane(`${label} (app)`, a, o.runs), ...insane(`${label} (bare)`, b, o.runs)]),
     ...[app, ...(baseOld ? [old] : [])].flatMap((x) => [...unmeasured('reader left open (script)', x[2].leftScript, o.runs), ...unmeasured('title list mount', x[2].listTask, o.runs)]),
     ...unmeasured('reader left open, bare (script)', bare[2].leftScript, o.runs),
+    ...unmeasured('splash: longest gap between frames', gaps.app, o.runs),
+    ...unmeasured('bare splash: longest gap between frames', gaps.bare, o.runs),
     ...(baseOld ? [old[2], old[30]].flatMap((x) => ['first', 'next', 'prev', 'warm'].flatMap((k) => insane(`old export: ${k}`, x[k], o.runs))) : []),
     ...(baseOld ? slowHadiths.flatMap((n) => ['next', 'prev', 'warm'].flatMap((k) => insane(`old export, CPU 8×: ${k}, hadith ${n}`, old8[n][k], o.runs))) : []),
     ...(errs.length ? ['page errors were seen'] : []),
