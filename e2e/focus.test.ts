@@ -72,6 +72,13 @@ async function focusOn(page: Page, name: string, timeoutMs = 3000): Promise<void
   expect(now).toBe(name);
 }
 
+/** Opens hadith 1 from the list and waits for its heading to take the focus. */
+async function openFirstReader(page: Page): Promise<void> {
+  await (await card(page, 1)).click();
+  await page.getByTestId('arabic').waitFor();
+  await focusOn(page, 'Hadits ke 1');
+}
+
 /** The names of the first `count` Tab stops from where the focus is now. */
 async function tabStops(page: Page, count: number): Promise<string[]> {
   const names: string[] = [];
@@ -346,10 +353,8 @@ describe('the reader by keyboard', () => {
   it('Space toggles the repeat switch, once per press, without scrolling the page', async () => {
     app = await start();
     const { page } = app;
-    await (await card(page, 1)).click();
-    await page.getByTestId('arabic').waitFor();
     // The page puts the focus on its heading a frame after it is drawn: only then to the switch.
-    await focusOn(page, 'Hadits ke 1');
+    await openFirstReader(page);
     const repeat = page.getByRole('switch', { name: 'Ulangi' });
     await repeat.focus();
     const scrolled = () => page.getByTestId('reader-scroll').evaluate((el) => el.scrollTop);
@@ -367,9 +372,7 @@ describe('the reader by keyboard', () => {
   it('a full-screen ad takes the focus on "Tutup iklan" and gives it back when it closes', async () => {
     app = await start('ads=fill&adDelay=300');
     const { page } = app;
-    await (await card(page, 1)).click();
-    await page.getByTestId('arabic').waitFor();
-    await focusOn(page, 'Hadits ke 1');
+    await openFirstReader(page);
     await page.getByRole('button', { name: 'Opsi' }).focus();
     await page.keyboard.press('Enter');
     // The menu puts the focus on its first entry a frame after it opens: only then to "Copy",
@@ -424,9 +427,7 @@ describe('a modal layer keeps Tab and Shift+Tab inside itself', () => {
       'the reader\'s options menu',
       'Share',
       async (page) => {
-        await (await card(page, 1)).click();
-        await page.getByTestId('arabic').waitFor();
-        await focusOn(page, 'Hadits ke 1');
+        await openFirstReader(page);
         await page.getByRole('button', { name: 'Opsi' }).click();
       },
       ['Share', 'Copy'],
@@ -435,9 +436,7 @@ describe('a modal layer keeps Tab and Shift+Tab inside itself', () => {
       'a full-screen ad',
       'Tutup iklan',
       async (page) => {
-        await (await card(page, 1)).click();
-        await page.getByTestId('arabic').waitFor();
-        await focusOn(page, 'Hadits ke 1');
+        await openFirstReader(page);
         await page.getByRole('button', { name: 'Opsi' }).click();
         await page.getByRole('menuitem', { name: 'Copy' }).click();
         await page.getByTestId('test-ad-overlay').waitFor();
@@ -509,9 +508,7 @@ describe('the focus when what it would go back to has gone', () => {
     app = await start(HELD_ADS, HOLD_ADS);
     const { page } = app;
     await releaseAds(page);
-    await (await card(page, 1)).click();
-    await page.getByTestId('arabic').waitFor();
-    await focusOn(page, 'Hadits ke 1');
+    await openFirstReader(page);
     await page.getByRole('button', { name: 'Opsi' }).click();
     await page.getByRole('menuitem', { name: 'Copy' }).click();
     await page.getByText('Hadits Tersalin').waitFor();

@@ -31,6 +31,12 @@ function openReader(index: number) {
 const shownNumber = () => screen.getByTestId('hadits-number').props.children as string;
 const arabic = () => screen.getByTestId('arabic').props.children as string;
 
+/** Opens the reader's options menu and takes `entry` ("Copy" or "Share"). */
+async function fromOptionsMenu(entry: 'Copy' | 'Share'): Promise<void> {
+  fireEvent.press(screen.getByLabelText('Opsi'));
+  await act(async () => fireEvent.press(screen.getByLabelText(entry)));
+}
+
 describe('the reader page', () => {
   it.each([
     ['the first hadith', 0, 'Hadits sebelumnya', '1'],
@@ -91,14 +97,9 @@ describe('the reader page', () => {
     beforeEach(() => jest.useFakeTimers());
     afterEach(() => jest.useRealTimers());
 
-    const copyFromMenu = async () => {
-      fireEvent.press(screen.getByLabelText('Opsi'));
-      await act(async () => fireEvent.press(screen.getByLabelText('Copy')));
-    };
-
     it('puts the hadith text on the clipboard and confirms for 4 seconds', async () => {
       const { clipboard } = openReader(0);
-      await copyFromMenu();
+      await fromOptionsMenu('Copy');
       expect(clipboard.texts).toEqual([haditsText(data[0])]);
       expect(screen.getByText('Hadits Tersalin')).toBeTruthy();
       act(() => jest.advanceTimersByTime(3999));
@@ -110,7 +111,7 @@ describe('the reader page', () => {
     it('a refused copy shows no confirmation', async () => {
       const { clipboard } = openReader(0);
       clipboard.refuse = true;
-      await copyFromMenu();
+      await fromOptionsMenu('Copy');
       expect(screen.queryByText('Hadits Tersalin')).toBeNull();
     });
 
@@ -121,8 +122,7 @@ describe('the reader page', () => {
     ] as const)('share where %s (%s) shows the message %j, gone after 4 seconds', async (_name, outcome, message) => {
       const { share } = openReader(4);
       share.outcome = outcome;
-      fireEvent.press(screen.getByLabelText('Opsi'));
-      await act(async () => fireEvent.press(screen.getByLabelText('Share')));
+      await fromOptionsMenu('Share');
       expect(share.texts).toEqual([haditsText(data[4])]);
       const bar = screen.queryByTestId('snackbar');
       expect(bar ? bar.findByType(Text).props.children : null).toBe(message);
@@ -135,15 +135,10 @@ describe('the reader page', () => {
     beforeEach(() => jest.useFakeTimers());
     afterEach(() => jest.useRealTimers());
 
-    const share = async () => {
-      fireEvent.press(screen.getByLabelText('Opsi'));
-      await act(async () => fireEvent.press(screen.getByLabelText('Share')));
-    };
-
     it('"Ulangi", then Share: both ads load behind the share sheet, and only the newer is shown on the return', async () => {
       const { ads, foreground } = openReader(2);
       fireEvent.press(screen.getByTestId('repeat'));
-      await share();
+      await fromOptionsMenu('Share');
       expect(ads.appOpenRequests.map((r) => r.adUnitId)).toEqual([appOpenUnit2, appOpenUnit]);
       // The share sheet is in front.
       act(() => foreground.set(false));
@@ -155,7 +150,7 @@ describe('the reader page', () => {
 
     it('an ad that loads after another was asked to show, before that one’s OPENED, is released unseen', async () => {
       const { ads } = openReader(2);
-      await share();
+      await fromOptionsMenu('Share');
       fireEvent.press(screen.getByTestId('repeat'));
       const first = ads.appOpenRequests[0].answerLoaded();
       const second = ads.appOpenRequests[1].answerLoaded();

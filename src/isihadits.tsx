@@ -16,7 +16,7 @@ import type { JuduList } from './data/datahadits';
 import { COPIED_FOR_SHARING } from './logic/copytext';
 import { createIconController, type IconController } from './logic/iconController';
 import { IsiHaditsState } from './logic/isihaditsState';
-import { moveFocus, openFocusLayer } from './platform/focus';
+import { openFocusLayer } from './platform/focus';
 import { useServices } from './platform/services';
 
 export interface IsiHaditsProps {
@@ -151,12 +151,8 @@ function OpenReaderMenu({ returnFocusTo, onClose, onShare, onCopy }: ReaderMenuP
   const entries = useRef<View>(null);
   const giveBack = useRef(returnFocusTo);
   useEffect(() => {
-    const layer = openFocusLayer({ opener: giveBack.current, heading: () => first.current, root: entries.current, modal: true });
-    const frame = requestAnimationFrame(() => moveFocus(first.current));
-    return () => {
-      cancelAnimationFrame(frame);
-      layer.close();
-    };
+    const layer = openFocusLayer({ opener: giveBack.current, heading: () => first.current, root: entries.current, modal: true, takeFocus: true });
+    return () => layer.close();
   }, []);
   // The Modal is edge to edge as well: the menu opens below the status bar.
   const insets = useSystemBarInsets();

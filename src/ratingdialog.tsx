@@ -7,7 +7,7 @@ import { colors, scheme } from './app/theme';
 import { RatingBar } from './components/RatingBar';
 import { dialogRatingBar, fitRatingBar } from './logic/rating';
 import { openIfPossible } from './logic/sidemenu';
-import { moveFocus, openFocusLayer } from './platform/focus';
+import { openFocusLayer } from './platform/focus';
 import { useServices } from './platform/services';
 
 export const DIALOG_TITLE = 'Berikan Penilaian Positif \nTerimakasih';
@@ -57,12 +57,8 @@ export function RatingDialog({ returnFocusTo }: { returnFocusTo?: () => View | n
   // has handed the focus on already: that later hand-over stands. Tab stays in the dialog.
   useEffect(() => {
     const opener = returnFocus.current;
-    const layer = openFocusLayer({ opener: () => opener?.() ?? null, heading: () => titleRef.current, root: rootRef.current, modal: true });
-    const frame = requestAnimationFrame(() => moveFocus(titleRef.current));
-    return () => {
-      cancelAnimationFrame(frame);
-      layer.close('if-free');
-    };
+    const layer = openFocusLayer({ opener: () => opener?.() ?? null, heading: () => titleRef.current, root: rootRef.current, modal: true, takeFocus: true });
+    return () => layer.close('if-free');
   }, []);
 
   const close = () => {

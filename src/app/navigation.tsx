@@ -2,7 +2,7 @@ import { createContext, useCallback, useContext, useEffect, useLayoutEffect, use
 import { Platform, StyleSheet, View } from 'react-native';
 
 import { onSystemBack } from '../platform/back';
-import { moveFocus, openFocusLayer, type FocusTarget } from '../platform/focus';
+import { openFocusLayer, type FocusTarget } from '../platform/focus';
 import type { PageStackMemory } from './pageStackMemory';
 import { RoutePage } from './RoutePage';
 
@@ -112,13 +112,8 @@ export function useFocusFallback(find: FocusFallback): void {
 export function usePageFocus(target: RefObject<FocusTarget | null>): void {
   const { pushed } = useRoute();
   useEffect(() => {
-    const place = openFocusLayer({ heading: () => target.current });
-    // A frame later: TalkBack ignores a view that has not been laid out yet.
-    const frame = pushed ? requestAnimationFrame(() => moveFocus(target.current)) : undefined;
-    return () => {
-      if (frame !== undefined) cancelAnimationFrame(frame);
-      place.close('never');
-    };
+    const place = openFocusLayer({ heading: () => target.current, takeFocus: pushed });
+    return () => place.close('never');
   }, [pushed, target]);
 }
 

@@ -3,7 +3,7 @@ import { Animated, Easing, PanResponder, Platform, Pressable, StyleSheet, View, 
 
 import { useBackListener } from '../app/navigation';
 import { edgeSwipeOpensMenu } from '../logic/edgeSwipe';
-import { moveFocus, openFocusLayer, type FocusTarget } from '../platform/focus';
+import { openFocusLayer, type FocusTarget } from '../platform/focus';
 import { useSystemBarInsets } from './insets';
 
 export const PANEL_WIDTH = 304;
@@ -67,12 +67,14 @@ export function SlidingPanel({ open, onOpenChange, renderPanel, children, initia
   const panel = useRef<View>(null);
   useEffect(() => {
     if (!open) return undefined;
-    const layer = openFocusLayer({ opener: () => returnFocusTo?.current ?? null, heading: () => initialFocus?.current ?? null, root: panel.current, modal: true });
-    const frame = requestAnimationFrame(() => moveFocus(initialFocus?.current ?? null));
-    return () => {
-      cancelAnimationFrame(frame);
-      layer.close();
-    };
+    const layer = openFocusLayer({
+      opener: () => returnFocusTo?.current ?? null,
+      heading: () => initialFocus?.current ?? null,
+      root: panel.current,
+      modal: true,
+      takeFocus: true,
+    });
+    return () => layer.close();
   }, [open, initialFocus, returnFocusTo]);
 
   const changeRef = useRef(onOpenChange);

@@ -12,8 +12,12 @@ export const moveFocus: MoveFocus = (view) => {
  * TalkBack's focus cannot be read back, so a closing layer cannot tell where it is: it is handed
  * to the opener whenever one is named (`if-free` too), and nothing else is tried.
  */
-export const openFocusLayer: OpenFocusLayer = ({ opener }) => ({
-  close: (giveBack = 'always') => {
-    if (giveBack !== 'never' && opener) moveFocus(opener());
-  },
-});
+export const openFocusLayer: OpenFocusLayer = ({ opener, heading, takeFocus }) => {
+  const frame = takeFocus ? requestAnimationFrame(() => moveFocus(heading?.() ?? null)) : undefined;
+  return {
+    close: (giveBack = 'always') => {
+      if (frame !== undefined) cancelAnimationFrame(frame);
+      if (giveBack !== 'never' && opener) moveFocus(opener());
+    },
+  };
+};

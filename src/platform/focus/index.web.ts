@@ -97,5 +97,12 @@ export const openFocusLayer: OpenFocusLayer = (options) => {
     listening = true;
     document.addEventListener('keydown', keepTabInside, true);
   }
-  return layers.add(options);
+  const layer = layers.add(options);
+  const frame = options.takeFocus ? requestAnimationFrame(() => moveFocus(options.heading?.() ?? null)) : undefined;
+  return {
+    close: (giveBack) => {
+      if (frame !== undefined) cancelAnimationFrame(frame);
+      layer.close(giveBack);
+    },
+  };
 };

@@ -26,6 +26,11 @@ export interface FocusLayerOptions {
   readonly root?: FocusTarget | null;
   /** Tab and Shift+Tab go round inside `root` while this layer is on top (in the browser). */
   readonly modal?: boolean;
+  /**
+   * The layer takes the focus as it opens: on its `heading`, a frame later (TalkBack ignores a
+   * view that has not been laid out yet). Not if the layer closes within that frame.
+   */
+  readonly takeFocus?: boolean;
 }
 
 export interface FocusLayer {
