@@ -35,12 +35,15 @@ function entityTag({ stats }, encoding) {
   return `"${stats.size.toString(16)}-${Math.floor(stats.mtimeMs).toString(16)}${encoding ? `-${encoding}` : ''}"`;
 }
 
+/** The file's time as HTTP dates carry it: whole seconds (Last-Modified drops the milliseconds). */
+const toWholeSeconds = (mtime) => Math.floor(mtime.getTime() / 1000) * 1000;
+
 /** Whether the browser's copy is still the file's (If-None-Match first, as HTTP orders them). */
 function unchanged(req, tag, mtime) {
   const match = req.headers['if-none-match'];
   if (match !== undefined) return match.split(',').some((t) => t.trim() === '*' || t.trim().replace(/^W\//, '') === tag);
   const since = Date.parse(req.headers['if-modified-since'] ?? '');
-  return Number.isFinite(since) && Math.floor(mtime.getTime() / 1000) * 1000 <= since;
+  return Number.isFinite(since) && toWholeSeconds(mtime) <= since;
 }
 
 /**
@@ -69,7 +72,7 @@ function rangeStillApplies(req, tag, mtime) {
   const value = condition.trim();
   if (value.startsWith('"') || value.startsWith('W/')) return value === tag;
   const date = Date.parse(value);
-  return Number.isFinite(date) && date === Math.floor(mtime.getTime() / 1000) * 1000;
+  return Number.isFinite(date) && date === toWholeSeconds(mtime);
 }
 
 /**
