@@ -234,18 +234,28 @@ async function readerSession(browser, url, n, out, extra, traced = false, rate =
   await context.close();
 }
 
+/**
+ * The flags by which headless Chromium draws with SwiftShader, a GPU emulated on the CPU. It
+ * stalls frames of its own about a second after navigation while an SVG animation plays (a page
+ * with nothing but lottie-web playing the splash's animation has the same gap); without them the
+ * browser composites in software as it does without a GPU, and a gap between frames is the page's.
+ */
+const EMULATED_GPU_FLAGS = ['--use-gl=', '--use-angle=', '--enable-unsafe-swiftshader', '--in-process-gpu', '--ignore-gpu-blocklist'];
+
 /** How far into a start the splash's frames are watched: its 4.5 s, less the list's arrival. */
 const SPLASH_WATCH_MS = 4300;
 
 /**
  * Navigation start → the splash (gradient and the animation's first frame) painted; with `gaps`,
- * also the longest time between two frames from then until SPLASH_WATCH_MS after navigation.
+ * also the longest time between two frames from then (or, with `animated`, from the app's player
+ * drawing the animation) until SPLASH_WATCH_MS after navigation.
  */
-async function coldStart(browser, url, out, gaps) {
+async function coldStart(browser, url, out, gaps, animated = false) {
   const { context, page, errors } = await phonePage(browser);
   await page.goto(url, { waitUntil: 'commit' });
   out.push(await bounded(page, () => window.__bench.splashPainted));
-  if (gaps) {
+  if (gaps && animated && !Number.isFinite(await bounded(page, () => window.__bench.animationDrawn()))) gaps.push(NaN);
+  else if (gaps) {
     const deltas = await bounded(page, (until) => window.__bench.frames(Math.max(0, until - performance.now())), SPLASH_WATCH_MS);
     gaps.push(Array.isArray(deltas) && deltas.length > 0 ? Math.max(...deltas) : NaN);
   }
@@ -395,10 +405,13 @@ async function main() {
   const base = `http://127.0.0.1:${served.port}/`;
   const base100 = served100 ? `http://127.0.0.1:${served100.port}/` : null;
   const found = await findChromium();
-  const browser = await chromium.launch({
+  const flags = ['--autoplay-policy=no-user-gesture-required', '--disable-background-networking', '--disable-component-update', '--no-first-run', '--mute-audio'];
+  const browser = await chromium.launch({ executablePath: found.path, headless: true, args: [...found.args, ...flags] });
+  // The splash's frames once more, composited in software: the app's own gaps, without the emulated GPU's.
+  const softwareBrowser = await chromium.launch({
     executablePath: found.path,
     headless: true,
-    args: [...found.args, '--autoplay-policy=no-user-gesture-required', '--disable-background-networking', '--disable-component-update', '--no-first-run', '--mute-audio'],
+    args: [...found.args.filter((a) => !EMULATED_GPU_FLAGS.some((f) => a.startsWith(f))), ...flags, '--disable-gpu'],
   });
 
   const session = () => ({ first: [], next: [], prev: [], warm: [], leftScript: [], leftTasks: [], listTask: [], errors: [] });
@@ -411,7 +424,7 @@ async function main() {
   const old8 = { 2: session(), 30: session() };
   const cold = { app: [], app0: [], bare: [], old: [], errors: [] };
   // The longest gap between the splash's frames in the starts above (the adDelay=0 start is not watched).
-  const gaps = { app: [], bare: [], old: [] };
+  const gaps = { app: [], bare: [], old: [], appSoftware: [], oldSoftware: [] };
   const extra = { script: [], fcp: [], list: [], readerFling: [], listFling: [], marquee: [] };
   const s = { list: [], 2: session(), 30: session(), errors: [] };
   const version = browser.version();
@@ -444,10 +457,12 @@ async function main() {
         for (const step of appFirst === (n === 2) ? all : all.reverse()) await step();
       }
       const starts = [
-        ...(baseOld ? [() => coldStart(browser, baseOld, cold.old, gaps.old)] : []),
-        () => coldStart(browser, base, cold.app, gaps.app),
+        ...(baseOld ? [() => coldStart(browser, baseOld, cold.old, gaps.old, true)] : []),
+        () => coldStart(browser, base, cold.app, gaps.app, true),
         () => coldStart(browser, splashUrl, cold.bare, gaps.bare),
         () => coldStart(browser, `${base}?adDelay=0`, cold.app0),
+        ...(baseOld ? [() => coldStart(softwareBrowser, baseOld, [], gaps.oldSoftware, true)] : []),
+        () => coldStart(softwareBrowser, base, [], gaps.appSoftware, true),
       ];
       for (const step of appFirst ? starts : starts.reverse()) cold.errors.push(...(await step()));
       if (!o.quick) for (const n of [2, 30]) await scaleRun(browser, base100, n, s[n], s.list);
@@ -459,6 +474,7 @@ async function main() {
     }
   } finally {
     await browser.close();
+    await softwareBrowser.close();
     for (const x of [served, served100, servedOld]) {
       x?.server.closeAllConnections();
       x?.server.close();
@@ -524,6 +540,8 @@ async function main() {
     ['splash: longest gap between frames (target ≤ 50)', 'ms', summary(gaps.app), `until ${SPLASH_WATCH_MS} ms after navigation`],
     ...(baseOld ? [['splash, old export: longest gap between frames', 'ms', summary(gaps.old)]] : []),
     ['bare splash: longest gap between frames', 'ms', summary(gaps.bare)],
+    ['splash, composited in software: longest gap between frames (target ≤ 50)', 'ms', summary(gaps.appSoftware), 'no emulated GPU (--disable-gpu)'],
+    ...(baseOld ? [['splash, old export, composited in software: longest gap', 'ms', summary(gaps.oldSoftware)]] : []),
     ['JS shipped (web), raw', 'bytes', js.raw],
     ['JS shipped (web), gzip -6', 'bytes', js.gzip],
   ];
@@ -575,6 +593,7 @@ async function main() {
     ...unmeasured('reader left open, bare (script)', bare[2].leftScript, o.runs),
     ...unmeasured('splash: longest gap between frames', gaps.app, o.runs),
     ...unmeasured('bare splash: longest gap between frames', gaps.bare, o.runs),
+    ...unmeasured('splash, composited in software: longest gap between frames', gaps.appSoftware, o.runs),
     ...(baseOld ? [old[2], old[30]].flatMap((x) => ['first', 'next', 'prev', 'warm'].flatMap((k) => insane(`old export: ${k}`, x[k], o.runs))) : []),
     ...(baseOld ? slowHadiths.flatMap((n) => ['next', 'prev', 'warm'].flatMap((k) => insane(`old export, CPU 8×: ${k}, hadith ${n}`, old8[n][k], o.runs))) : []),
     ...(errs.length ? ['page errors were seen'] : []),

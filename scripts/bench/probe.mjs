@@ -87,6 +87,10 @@ export const PROBE = String.raw`(() => {
   // would run in every frame of that page for as long as it is open.
   bench.splashPainted = whenPainted(conditions.splash, conditions.list);
   bench.listPainted = whenPainted(conditions.list);
+  // The splash's animation playing: the app's own player has drawn it (the exported page's static
+  // first frame does not move, and the code's loading is no frame the animation drops). Asked for
+  // only by the pages that have one, so the bare splash looks for nothing in its frames.
+  bench.animationDrawn = () => whenPainted(() => document.querySelector('[data-testid="splash-animation"] svg g') !== null, conditions.list);
 
   /** Frame deltas over ms milliseconds; with a target element, it is flung meanwhile. */
   bench.frames = (ms, selector) => new Promise((resolve) => {
