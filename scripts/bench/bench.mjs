@@ -246,19 +246,25 @@ const EMULATED_GPU_FLAGS = ['--use-gl=', '--use-angle=', '--enable-unsafe-swifts
 const SPLASH_WATCH_MS = 4300;
 
 /**
- * Navigation start → the splash (gradient and the animation's first frame) painted; with `gaps`,
- * also the longest time between two frames from then (or, with `animated`, from the app's player
- * drawing the animation) until SPLASH_WATCH_MS after navigation.
+ * The longest time between two frames from now (with `animated`, from the app's player drawing
+ * the animation) until SPLASH_WATCH_MS after navigation; NaN if it could not be watched.
+ */
+async function longestSplashGap(page, animated) {
+  if (animated && !Number.isFinite(await bounded(page, () => window.__bench.animationDrawn()))) return NaN;
+  const deltas = await bounded(page, (until) => window.__bench.frames(Math.max(0, until - performance.now())), SPLASH_WATCH_MS);
+  return Array.isArray(deltas) && deltas.length > 0 ? Math.max(...deltas) : NaN;
+}
+
+/**
+ * Navigation start → the splash (gradient and the animation's first frame) painted, into `out`
+ * (unless null); with `gaps`, also the splash's longest gap between frames.
  */
 async function coldStart(browser, url, out, gaps, animated = false) {
   const { context, page, errors } = await phonePage(browser);
   await page.goto(url, { waitUntil: 'commit' });
-  out.push(await bounded(page, () => window.__bench.splashPainted));
-  if (gaps && animated && !Number.isFinite(await bounded(page, () => window.__bench.animationDrawn()))) gaps.push(NaN);
-  else if (gaps) {
-    const deltas = await bounded(page, (until) => window.__bench.frames(Math.max(0, until - performance.now())), SPLASH_WATCH_MS);
-    gaps.push(Array.isArray(deltas) && deltas.length > 0 ? Math.max(...deltas) : NaN);
-  }
+  const painted = await bounded(page, () => window.__bench.splashPainted);
+  out?.push(painted);
+  if (gaps) gaps.push(await longestSplashGap(page, animated));
   await context.close();
   return errors;
 }
@@ -461,8 +467,8 @@ async function main() {
         () => coldStart(browser, base, cold.app, gaps.app, true),
         () => coldStart(browser, splashUrl, cold.bare, gaps.bare),
         () => coldStart(browser, `${base}?adDelay=0`, cold.app0),
-        ...(baseOld ? [() => coldStart(softwareBrowser, baseOld, [], gaps.oldSoftware, true)] : []),
-        () => coldStart(softwareBrowser, base, [], gaps.appSoftware, true),
+        ...(baseOld ? [() => coldStart(softwareBrowser, baseOld, null, gaps.oldSoftware, true)] : []),
+        () => coldStart(softwareBrowser, base, null, gaps.appSoftware, true),
       ];
       for (const step of appFirst ? starts : starts.reverse()) cold.errors.push(...(await step()));
       if (!o.quick) for (const n of [2, 30]) await scaleRun(browser, base100, n, s[n], s.list);

@@ -1,5 +1,6 @@
 import { AccessibilityInfo, findNodeHandle } from 'react-native';
 
+import { takeFocusOnOpen } from './takeFocus';
 import type { MoveFocus, OpenFocusLayer } from './types';
 
 /** TalkBack's focus. */
@@ -12,12 +13,12 @@ export const moveFocus: MoveFocus = (view) => {
  * TalkBack's focus cannot be read back, so a closing layer cannot tell where it is: it is handed
  * to the opener whenever one is named (`if-free` too), and nothing else is tried.
  */
-export const openFocusLayer: OpenFocusLayer = ({ opener, heading, takeFocus }) => {
-  const frame = takeFocus ? requestAnimationFrame(() => moveFocus(heading?.() ?? null)) : undefined;
+export const openFocusLayer: OpenFocusLayer = (options) => {
+  const cancelTaking = takeFocusOnOpen(options, moveFocus);
   return {
     close: (giveBack = 'always') => {
-      if (frame !== undefined) cancelAnimationFrame(frame);
-      if (giveBack !== 'never' && opener) moveFocus(opener());
+      cancelTaking();
+      if (giveBack !== 'never' && options.opener) moveFocus(options.opener());
     },
   };
 };

@@ -1,4 +1,5 @@
 import { FocusLayers } from './layers';
+import { takeFocusOnOpen } from './takeFocus';
 import type { FocusTarget, MoveFocus, OpenFocusLayer } from './types';
 
 /** react-native-web's views are DOM elements. */
@@ -98,10 +99,10 @@ export const openFocusLayer: OpenFocusLayer = (options) => {
     document.addEventListener('keydown', keepTabInside, true);
   }
   const layer = layers.add(options);
-  const frame = options.takeFocus ? requestAnimationFrame(() => moveFocus(options.heading?.() ?? null)) : undefined;
+  const cancelTaking = takeFocusOnOpen(options, moveFocus);
   return {
     close: (giveBack) => {
-      if (frame !== undefined) cancelAnimationFrame(frame);
+      cancelTaking();
       layer.close(giveBack);
     },
   };
