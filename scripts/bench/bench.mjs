@@ -262,8 +262,8 @@ async function longestSplashGap(page, animated) {
 async function coldStart(browser, url, out, gaps, animated = false) {
   const { context, page, errors } = await phonePage(browser);
   await page.goto(url, { waitUntil: 'commit' });
-  const painted = await bounded(page, () => window.__bench.splashPainted);
-  out?.push(painted);
+  // A start watched for its gaps only needs no paint time: its watch waits for the animation.
+  if (out) out.push(await bounded(page, () => window.__bench.splashPainted));
   if (gaps) gaps.push(await longestSplashGap(page, animated));
   await context.close();
   return errors;

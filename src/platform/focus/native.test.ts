@@ -22,12 +22,12 @@ const nextFrame = () => act(() => jest.advanceTimersByTime(20));
 
 describe("the phone's focus layer", () => {
   it.each([
-    ['takes the focus on its heading a frame after it opens', true, [], ['Hadits ke 3']],
-    ['without takeFocus, leaves the focus where it is', false, [], []],
-  ] as const)('%s', (_name, takeFocus, atOnce, afterFrame) => {
+    ['takes the focus on its heading a frame after it opens', true, ['Hadits ke 3']],
+    ['without takeFocus, leaves the focus where it is', false, []],
+  ] as const)('%s', (_name, takeFocus, afterFrame) => {
     const focus = watchScreenReaderFocus();
     openFocusLayer({ opener: () => opener, heading: () => heading, takeFocus });
-    expect(focus.names()).toEqual(atOnce);
+    expect(focus.names()).toEqual([]);
     nextFrame();
     expect(focus.names()).toEqual(afterFrame);
   });
